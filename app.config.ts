@@ -1,0 +1,31 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import type { ExpoConfig } from 'expo/config';
+import { buildTenant, type DevConfig } from './src/config/buildConstants';
+
+const dev = JSON.parse(readFileSync(join(__dirname, 'dev.config.json'), 'utf8')) as DevConfig;
+const { manifest, constants } = buildTenant(process.env, dev);
+const assets = `./pf/${constants.identifier.toLowerCase()}_prd/assets`;
+
+const config: ExpoConfig = {
+  name: manifest.name,
+  slug: manifest.slug,
+  version: manifest.version,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: `${assets}/icon.png`,
+  android: {
+    package: manifest.androidPackage,
+    versionCode: manifest.androidVersionCode,
+    softwareKeyboardLayoutMode: 'pan',
+  },
+  ios: { bundleIdentifier: manifest.androidPackage, buildNumber: String(manifest.androidVersionCode) },
+  web: { bundler: 'metro', output: 'single', favicon: `${assets}/icon.png` },
+  plugins: [
+    'expo-secure-store',
+    ['expo-splash-screen', { image: `${assets}/splash.png`, imageWidth: 200, backgroundColor: '#000000' }],
+  ],
+  extra: { constants },
+};
+
+export default config;

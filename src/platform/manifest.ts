@@ -1,0 +1,32 @@
+import Constants from 'expo-constants';
+import type { BuildConstants } from '../config/types';
+
+interface ManifestShape {
+  name?: string;
+  version?: string;
+  android?: { versionCode?: number };
+  extra?: { constants?: BuildConstants };
+}
+
+function manifest(): ManifestShape {
+  return (Constants.expoConfig ?? {}) as ManifestShape;
+}
+
+/** The build constants that app.config.ts put into the manifest. */
+export function readBuildConstants(): BuildConstants {
+  const constants = manifest().extra?.constants;
+  if (!constants) throw new Error('The build carries no constants (app.config.ts "extra").');
+  return constants;
+}
+
+export function appDisplayName(): string {
+  return manifest().name ?? '';
+}
+
+export function appVersion(): string {
+  return manifest().version ?? '0.0.0';
+}
+
+export function androidVersionCode(): number {
+  return manifest().android?.versionCode ?? 0;
+}
