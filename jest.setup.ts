@@ -16,3 +16,6 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
   __esModule: true,
   default: { getSize: () => Promise.resolve([100, 50]), prefetchImage: () => Promise.resolve(true) },
 }));
+jest.mock('./src/platform/secureStore');
+// In tests alerts are the in-app dialogs of the web build, so a test sees and presses them.
+jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/alert.web'));

@@ -1,0 +1,40 @@
+export interface TrackingInfo {
+  uniqueId: string | null;
+  ip: string | null;
+  userAgent: string | null;
+  brand: string | null;
+  deviceId: string | null;
+  isEmulator: boolean;
+}
+
+export interface EmailStatus {
+  isEmailDefault: boolean;
+  errorMessage: string;
+}
+
+/** The JSON record under the key "user". */
+export interface StoredUser {
+  is_confirm?: boolean;
+  is_loggedin?: boolean;
+  is_remember?: boolean;
+  user_id?: unknown;
+}
+
+export interface Credentials {
+  phone: string;
+  password: string;
+}
+
+export const initEmailStatus: EmailStatus = Object.freeze({
+  isEmailDefault: false,
+  errorMessage: '',
+});
+
+export const initTrackingInfo: TrackingInfo = Object.freeze({
+  uniqueId: null,
+  ip: null,
+  userAgent: null,
+  brand: null,
+  deviceId: null,
+  isEmulator: false,
+});

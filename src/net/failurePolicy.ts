@@ -1,0 +1,84 @@
+import { StringTable } from '../config/strings';
+import { navigate } from '../core/navigationRef';
+import { store } from '../core/store';
+import { showPlatformAlert } from '../platform/alert';
+import type { HttpFailure } from './http';
+import type { ApiResponse, OnError, OnException } from './types';
+
+let logoutHandler: (() => void) | null = null;
+
+/** The log-out that a 401 and the NO of the 402/403 dialogs start (installed by the app). */
+export function installLogoutHandler(handler: (() => void) | null): void {
+  logoutHandler = handler;
+}
+
+const setError = (isError: boolean) => store.dispatch({ type: 'set_isError', isError });
+
+function yesNo(title: string, message: string, yesRoute: string): void {
+  showPlatformAlert(title, message, [
+    {
+      text: StringTable.t('DLG_YES'),
+      onPress: () => {
+        setError(false);
+        navigate(yesRoute, {});
+      },
+    },
+    {
+      text: StringTable.t('DLG_NO'),
+      onPress: () => {
+        setError(false);
+        logoutHandler?.();
+      },
+    },
+  ]);
+}
+
+/** A refusal: `return_code` of 400 or more in a 2xx reply. */
+export function processError<T>(_path: string, res: ApiResponse<T>, onError?: OnError<T>): void {
+  if (store.getState().isError) return;
+  setError(true);
+  const code = Number(res.return_code);
+  if (code === 403) {
+    yesNo(StringTable.t('ALT_FAILED_MYNUMBER'), '', 'Menu');
+    return;
+  }
+  if (code === 402) {
+    yesNo(
+      StringTable.t('ALT_FAILED_MEMBERSHIP_EXPIRED'),
+      StringTable.t('ALT_FAILED_MEMBERSHIP_EXPIRED_MSG'),
+      'Merit',
+    );
+    return;
+  }
+  if (code === 401) logoutHandler?.();
+  const title = typeof res.error_message === 'string' ? res.error_message : 'Error';
+  showPlatformAlert(title, '', [
+    {
+      text: StringTable.t('DLG_OK'),
+      onPress: () => {
+        setError(false);
+        onError?.(res);
+      },
+    },
+  ]);
+}
+
+/** A failed exchange, or an error raised by a success callback. */
+export function processException(
+  _path: string,
+  failure: HttpFailure | null,
+  onException?: OnException,
+): void {
+  if (failure?.cancelled) return;
+  if (store.getState().isError) return;
+  setError(true);
+  showPlatformAlert(failure?.errorMessage ?? StringTable.t('ALT_FAILED_CONNECTION'), '', [
+    {
+      text: StringTable.t('DLG_OK'),
+      onPress: () => {
+        setError(false);
+        onException?.();
+      },
+    },
+  ]);
+}

@@ -1,0 +1,18 @@
+import { Alert } from 'react-native';
+import type { AlertButton } from './alertQueue';
+
+export type { AlertButton } from './alertQueue';
+
+export const DEFAULT_BUTTON_LABEL = 'OK';
+
+/** A platform alert that closes only through its buttons. */
+export function showPlatformAlert(title: string, message: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons?.length ? buttons : [{ text: DEFAULT_BUTTON_LABEL }], {
+    cancelable: false,
+  });
+}
+
+/** Native alerts need no host view. */
+export function AlertHost(): null {
+  return null;
+}
