@@ -1,10 +1,45 @@
-import { Text, View } from 'react-native';
-import { constants } from '../config/constants';
+import { useEffect, useState } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { store } from '../core/store';
+import { AlertHost } from '../platform/alert';
+import { onAppExit } from '../platform/appExit';
+import { hideSplash, keepSplash } from '../platform/splash';
+import { Root } from './Root';
+
+LogBox.ignoreAllLogs(true);
+keepSplash();
+
+const SPLASH_MS = 1000;
 
 export default function App() {
+  const [closed, setClosed] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      hideSplash().catch((e: unknown) =>
+        console.warn('splash', e instanceof Error ? e.message : e),
+      );
+    }, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => onAppExit(() => setClosed(true)), []);
+
+  // Browsers cannot close the tab: the app leaves an empty page instead.
+  if (closed) return <View style={styles.fill} testID="app-closed" />;
+
   return (
-    <View>
-      <Text>{constants.identifier}</Text>
-    </View>
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.fill}>
+          <Root />
+        </SafeAreaView>
+        <AlertHost />
+      </SafeAreaProvider>
+    </Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,82 @@
+import semver from 'semver';
+import { updateUser, readCredentials } from '../core/records';
+import { store } from '../core/store';
+import { getPrivacyPolicyDirect } from '../net/cms';
+import { HttpFailure } from '../net/http';
+import { getRequiredVersion, requestToken } from '../net/idp';
+import { collectDeviceFacts } from '../platform/device';
+import { fixArray } from '../core/utils';
+import type { StoredUser } from '../core/types';
+
+export type VersionVerdict =
+  | { kind: 'passed' }
+  | { kind: 'outdated'; required: string }
+  /** No usable answer; `maintenance` when it was the maintenance reply (already shown). */
+  | { kind: 'failed'; maintenance: boolean };
+
+export function judgeVersion(appVersion: string, required: unknown): VersionVerdict {
+  const need = typeof required === 'string' ? semver.valid(required) : null;
+  const have = semver.valid(appVersion);
+  if (!need || !have) return { kind: 'failed', maintenance: false };
+  return semver.lt(have, need)
+    ? { kind: 'outdated', required: String(required) }
+    : { kind: 'passed' };
+}
+
+export async function checkVersion(appVersion: string): Promise<VersionVerdict> {
+  try {
+    const res = await getRequiredVersion(appVersion);
+    const data = res.return_data as { require_version?: unknown } | undefined;
+    return judgeVersion(appVersion, data?.require_version);
+  } catch (e) {
+    return { kind: 'failed', maintenance: e instanceof HttpFailure && e.status === 503 };
+  }
+}
+
+/** The policy HTML inside a node: the first formatted text of its first paragraph. */
+export function policyTextOf(node: unknown): string {
+  const first = fixArray<Record<string, unknown>>(
+    (node as Record<string, unknown> | null | undefined)?.field_element_paragraph,
+  )[0];
+  const item = fixArray<Record<string, unknown>>(first?.field_text_area_summary)[0];
+  return typeof item?.value === 'string' ? item.value : '';
+}
+
+export async function fetchPolicyText(): Promise<string> {
+  try {
+    return policyTextOf((await getPrivacyPolicyDirect()).return_data);
+  } catch {
+    return '';
+  }
+}
+
+/** Collects the device facts; a failure leaves the initial values. */
+export async function handleTracking(): Promise<void> {
+  try {
+    store.dispatch({ type: 'set_tracking', trackingInfo: await collectDeviceFacts() });
+  } catch {
+    // The facts are optional headers; the start-up goes on without them.
+  }
+}
+
+const isSuccessCode = (code: unknown) => Number(code) >= 200 && Number(code) <= 299;
+
+/** Logs in again with the remembered credentials; any refusal or failure is silent. */
+export async function autoLogin(user: StoredUser): Promise<void> {
+  if (user.is_loggedin !== true) return;
+  const { phone, password } = await readCredentials();
+  if (!phone || !password) return;
+  try {
+    const res = await requestToken(phone, password, false);
+    if (!isSuccessCode(res.return_code)) return;
+    const data = res.return_data ?? {};
+    await updateUser({ user_id: data.user_id });
+    store.dispatch({ type: 'set_membership', membership: data.membership_flg });
+    store.dispatch({
+      type: 'set_token',
+      token: typeof data.access_token === 'string' ? data.access_token : '',
+    });
+  } catch {
+    // Stays logged out for this run; `is_loggedin` is kept so the next start tries again.
+  }
+}

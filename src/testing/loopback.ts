@@ -1,0 +1,87 @@
+// Test support: a real HTTP server on 127.0.0.1 that records what the app sends.
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { constants } from '../config/constants';
+
+export interface Received {
+  method: string;
+  url: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  body: string;
+  json: unknown;
+}
+
+export interface Reply {
+  status?: number;
+  body?: unknown;
+  /** Holds the reply back until the returned promise settles. */
+  wait?: Promise<unknown>;
+}
+
+export type Handler = (req: Received) => Reply | Promise<Reply>;
+
+export interface Loopback {
+  origin: string;
+  requests: Received[];
+  handle: (handler: Handler) => void;
+  close: () => Promise<void>;
+}
+
+export async function startLoopback(initial: Handler = () => ({ body: {} })): Promise<Loopback> {
+  let handler = initial;
+  const requests: Received[] = [];
+  const server: Server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', async () => {
+      const body = Buffer.concat(chunks).toString('utf8');
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      let json: unknown;
+      try {
+        json = body ? JSON.parse(body) : undefined;
+      } catch {
+        json = undefined;
+      }
+      const received: Received = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        path: url.pathname,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        json,
+      };
+      requests.push(received);
+      const reply = await handler(received);
+      await reply.wait;
+      res.writeHead(reply.status ?? 200, {
+        'Content-Type': 'application/json',
+        'Access-Control-Allow-Origin': '*',
+      });
+      res.end(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {}));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    handle: (h) => {
+      handler = h;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** Points the build's two servers at the loopback server (CMS under /cms, account under /idp). */
+export function useLoopbackEndpoints(origin: string): void {
+  const writable = constants as { endpoint: string; endpoint_idp: string };
+  writable.endpoint = `${origin}/cms`;
+  writable.endpoint_idp = `${origin}/idp`;
+}
