@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment
+// @ts-ignore -- plain ES module shared with the run scripts
+import { devConfig } from '../scripts/lib/env.mjs';
+import { byTestId, launch, serveBuild, startBackend, type Tenant } from './support';
+
+const demo = devConfig.demo_member as { phone: string; password: string };
+
+// What each tenant's flags put into the member tab bar, left to right.
+const memberTabs: Record<Tenant, string[]> = {
+  ARV: ['News', 'Blog3', 'Blog2', 'Ticket', 'Shop', 'Menu'],
+  TOQ: ['News', 'NewsMembership', 'Blog3', 'Ticket', 'Shop', 'Menu'],
+  BEX: ['News', 'Blog3', 'Ticket', 'Menu'],
+};
+const guestTabs: Record<Tenant, string[]> = {
+  ARV: ['News', 'Group', 'Merit', 'Shop', 'Login'],
+  TOQ: ['News', 'Group', 'Merit', 'Shop', 'Login'],
+  BEX: ['News', 'Group', 'Merit', 'Login'],
+};
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+
+for (const tenant of ['ARV', 'TOQ', 'BEX'] as Tenant[]) {
+  test(`${tenant}: the tab bars follow the tenant's flags`, async () => {
+    const backend = await startBackend(tenant);
+    const web = await serveBuild(tenant);
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      await page.goto(web.url);
+      await byTestId(page, 'consent-agree').click();
+      await byTestId(page, 'guest-tabs').waitFor();
+      const tabs = async () =>
+        page.locator('[data-testid^="tab-"]').evaluateAll((els) =>
+          els
+            .filter((el) => (el as HTMLElement).offsetParent !== null)
+            .map((el) => el.getAttribute('data-testid')?.slice(4)),
+        );
+      assert.deepEqual(await tabs(), guestTabs[tenant]);
+      await byTestId(page, 'tab-Login').click();
+      await byTestId(page, 'login-phone').fill(demo.phone);
+      await byTestId(page, 'login-password').fill(demo.password);
+      await byTestId(page, 'login-consent').click();
+      await byTestId(page, 'login-submit').click();
+      await byTestId(page, 'member-tabs').waitFor();
+      assert.deepEqual(await tabs(), memberTabs[tenant]);
+    } finally {
+      await context.close();
+      await web.close();
+      await backend.stop();
+    }
+  });
+}
