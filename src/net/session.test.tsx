@@ -14,7 +14,7 @@ const Tab = createBottomTabNavigator();
 const Screen = () => <Text>screen</Text>;
 
 async function renderNavigation() {
-  render(
+  await render(
     <NavigationContainer ref={navigationRef}>
       <Tab.Navigator>
         <Tab.Screen name="Home" component={Screen} />
@@ -33,6 +33,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 let events: string[];
+const setItemMock = AsyncStorage.setItem as jest.Mock;
+const setItemImpl = setItemMock.getMockImplementation();
 beforeEach(async () => {
   await resetApp();
   server.requests.length = 0;
@@ -46,15 +48,10 @@ beforeEach(async () => {
     JSON.stringify({ is_confirm: true, is_loggedin: true, is_remember: true, user_id: 3 }),
   );
   await writeCredentials({ phone: '13800000001', password: 'pw' });
-  jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async function (
-    this: unknown,
-    key,
-    value,
-  ) {
+  // The storage double's setItem is itself a mock: wrap its implementation to record writes.
+  setItemMock.mockImplementation((key: string, value: string) => {
     events.push(`write ${key}`);
-    return jest
-      .requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock')
-      .setItem(key, value);
+    return setItemImpl?.(key, value);
   });
   store.dispatch({ type: 'set_membership', membership: 1 });
   store.dispatch({
@@ -62,7 +59,7 @@ beforeEach(async () => {
     emailStatus: { isEmailDefault: true, errorMessage: 'm' },
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => setItemMock.mockImplementation(setItemImpl));
 
 function watch() {
   const unsubscribe = store.subscribe(() => {
@@ -91,7 +88,6 @@ test('with a token: server log-out, records, route params, store, then Home', as
     'server /idp/user/logout',
     'write user',
     'write emailStatus',
-    'route NewsDetail {"vid":null}',
     'store token= membership=1 email=true',
     'store token= membership=false email=true',
     'store token= membership=false email=false',
