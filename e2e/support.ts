@@ -63,7 +63,9 @@ export async function startBackend(tenant: Tenant): Promise<Backend> {
   };
 }
 
-export async function serveBuild(tenant: Tenant): Promise<{ url: string; close: () => Promise<void> }> {
+export async function serveBuild(
+  tenant: Tenant,
+): Promise<{ url: string; close: () => Promise<void> }> {
   const dir = join(root, `dist-e2e-${tenant.toLowerCase()}`);
   if (!existsSync(join(dir, 'index.html'))) {
     throw new Error(`${dir} is missing: run "node scripts/test.mjs export" first`);
@@ -77,7 +79,8 @@ export async function serveBuild(tenant: Tenant): Promise<{ url: string; close: 
 
 export async function launch(): Promise<Browser> {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found (install Debian "chromium" or set CHROMIUM_PATH)');
+  if (!executablePath)
+    throw new Error('Chromium not found (install Debian "chromium" or set CHROMIUM_PATH)');
   return chromium.launch({
     executablePath,
     args: [
@@ -99,7 +102,9 @@ export async function recordTestIds(page: Page): Promise<void> {
     const seen = new Set<string>();
     (window as unknown as { __seenTestIds: Set<string> }).__seenTestIds = seen;
     new MutationObserver(() => {
-      document.querySelectorAll('[data-testid]').forEach((el) => seen.add(el.getAttribute('data-testid') ?? ''));
+      document
+        .querySelectorAll('[data-testid]')
+        .forEach((el) => seen.add(el.getAttribute('data-testid') ?? ''));
     }).observe(document, { subtree: true, childList: true });
   });
 }

@@ -37,11 +37,13 @@ for (const tenant of ['ARV', 'TOQ', 'BEX'] as Tenant[]) {
       await byTestId(page, 'consent-agree').click();
       await byTestId(page, 'guest-tabs').waitFor();
       const tabs = async () =>
-        page.locator('[data-testid^="tab-"]').evaluateAll((els) =>
-          els
-            .filter((el) => (el as HTMLElement).offsetParent !== null)
-            .map((el) => el.getAttribute('data-testid')?.slice(4)),
-        );
+        page
+          .locator('[data-testid^="tab-"]')
+          .evaluateAll((els) =>
+            els
+              .filter((el) => (el as HTMLElement).offsetParent !== null)
+              .map((el) => el.getAttribute('data-testid')?.slice(4)),
+          );
       assert.deepEqual(await tabs(), guestTabs[tenant]);
       await byTestId(page, 'tab-Login').click();
       await byTestId(page, 'login-phone').fill(demo.phone);

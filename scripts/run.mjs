@@ -14,7 +14,17 @@ const dist = exportApp(tenant, 'web', endpointEnv(cms, idp));
 
 const backend = spawn(
   'npx',
-  ['tsx', 'server/main.ts', '--tenant', tenant, '--cms-port', String(cms), '--idp-port', String(idp), '--dev'],
+  [
+    'tsx',
+    'server/main.ts',
+    '--tenant',
+    tenant,
+    '--cms-port',
+    String(cms),
+    '--idp-port',
+    String(idp),
+    '--dev',
+  ],
   { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
 );
 createInterface({ input: backend.stdout }).on('line', (line) => console.info(`[backend] ${line}`));

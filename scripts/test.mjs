@@ -2,7 +2,14 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { E2E_PORTS, endpointEnv, ensureDependencies, exportApp, findChromium, root } from './lib/env.mjs';
+import {
+  E2E_PORTS,
+  endpointEnv,
+  ensureDependencies,
+  exportApp,
+  findChromium,
+  root,
+} from './lib/env.mjs';
 
 ensureDependencies();
 
@@ -38,16 +45,29 @@ if (want('unit')) {
 if (want('export')) {
   for (const tenant of ['ARV', 'TOQ', 'BEX']) {
     console.info(`\n▶ web export ${tenant}`);
-    exportApp(tenant, 'web', endpointEnv(E2E_PORTS.cms, E2E_PORTS.idp), `dist-e2e-${tenant.toLowerCase()}`);
+    exportApp(
+      tenant,
+      'web',
+      endpointEnv(E2E_PORTS.cms, E2E_PORTS.idp),
+      `dist-e2e-${tenant.toLowerCase()}`,
+    );
   }
   console.info('\n▶ android export TOQ');
   exportApp('TOQ', 'android');
 }
 if (want('e2e')) {
   if (!findChromium()) {
-    console.error('Chromium is missing: install Debian\'s "chromium" package (CI does) or set CHROMIUM_PATH.');
+    console.error(
+      'Chromium is missing: install Debian\'s "chromium" package (CI does) or set CHROMIUM_PATH.',
+    );
     process.exit(1);
   }
-  step('journeys', 'node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles('e2e')]);
+  step('journeys', 'node', [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=1',
+    ...testFiles('e2e'),
+  ]);
 }
 console.info('\nAll checks passed.');

@@ -35,11 +35,20 @@ export function endpointEnv(cmsPort, idpPort) {
 }
 
 /** Runs `expo export` for one tenant and platform; returns the output folder. */
-export function exportApp(tenant, platform, extraEnv = {}, outDir = `dist-${platform}-${tenant.toLowerCase()}`) {
+export function exportApp(
+  tenant,
+  platform,
+  extraEnv = {},
+  outDir = `dist-${platform}-${tenant.toLowerCase()}`,
+) {
   const r = spawnSync(
     'npx',
     ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
-    { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...expoEnv, APP_TENANT: tenant, ...extraEnv } },
+    {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, ...expoEnv, APP_TENANT: tenant, ...extraEnv },
+    },
   );
   if (r.status !== 0) throw new Error(`expo export --platform ${platform} failed for ${tenant}`);
   return join(root, outDir);
@@ -48,7 +57,9 @@ export function exportApp(tenant, platform, extraEnv = {}, outDir = `dist-${plat
 export function findChromium() {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   for (const c of candidates) if (c && existsSync(c)) return c;
-  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  });
   return which.stdout.trim() || null;
 }
 
