@@ -1,0 +1,92 @@
+import RenderHTML, {
+  HTMLContentModel,
+  HTMLElementModel,
+  type CustomBlockRenderer,
+  type RenderersProps,
+  type MixedStyleDeclaration,
+} from '@native-html/render';
+import React, { useMemo } from 'react';
+import { View, useWindowDimensions, type TextStyle } from 'react-native';
+import { openContentLink } from '../content/links';
+
+export interface HtmlViewProps {
+  html: string;
+  baseStyle?: TextStyle;
+  testID?: string;
+}
+
+// Their contents are code, embedded pages or document metadata, never text for the reader. They
+// are parsed as elements (so the parser swallows their contents whole) and drawn as nothing; the
+// renderer's own tag-ignoring leaks script text that follows white space.
+const HIDDEN_TAGS = [
+  'script',
+  'style',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'base',
+  'meta',
+  'link',
+  'title',
+];
+
+const hiddenModel = (tagName: string) =>
+  HTMLElementModel.fromCustomModel({ tagName, contentModel: HTMLContentModel.mixed });
+
+const Nothing = () => null;
+
+// Old-style markup that CMS editors still paste; its text must not vanish.
+const CUSTOM_MODELS = {
+  ...Object.fromEntries(HIDDEN_TAGS.map((tag) => [tag, hiddenModel(tag)])),
+  font: HTMLElementModel.fromCustomModel({
+    tagName: 'font',
+    contentModel: HTMLContentModel.textual,
+    getMixedUAStyles: ({ attributes }) =>
+      typeof attributes.color === 'string' ? { color: attributes.color } : undefined,
+  }),
+  center: HTMLElementModel.fromCustomModel({
+    tagName: 'center',
+    contentModel: HTMLContentModel.block,
+    mixedUAStyles: { textAlign: 'center' },
+  }),
+};
+
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => openContentLink(href) },
+};
+
+// Table rows stay rows whatever inline style the CMS gives them; cells share the width.
+const RowRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => (
+  <View style={{ flexDirection: 'row', alignItems: 'stretch' }}>
+    <TDefaultRenderer {...props} style={[props.style, { flexDirection: 'row', flex: 1 }]} />
+  </View>
+);
+
+const RENDERERS = {
+  ...Object.fromEntries(HIDDEN_TAGS.map((tag) => [tag, Nothing])),
+  tr: RowRenderer,
+};
+
+/** An HTML fragment from the CMS drawn as native text and views; tapped links open outside. */
+export function HtmlView({ html, baseStyle, testID }: HtmlViewProps) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
+  return (
+    <View testID={testID}>
+      <RenderHTML
+        source={source}
+        contentWidth={width}
+        baseStyle={baseStyle as MixedStyleDeclaration}
+        renderersProps={RENDERERS_PROPS}
+        renderers={RENDERERS}
+        customHTMLElementModels={CUSTOM_MODELS}
+      />
+    </View>
+  );
+}
+
+export default HtmlView;

@@ -1,0 +1,37 @@
+// Test support for the content renderers: what a user would read on screen.
+export interface HostElement {
+  type: string;
+  props: Record<string, unknown>;
+  children: Array<HostElement | string> | null;
+}
+
+type Json = HostElement | HostElement[] | string | null | undefined;
+
+/** Every text on screen, in order. */
+export function shownTexts(json: unknown): string[] {
+  const out: string[] = [];
+  const walk = (node: Json) => {
+    if (node === null || node === undefined) return;
+    if (typeof node === 'string') out.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else (node.children ?? []).forEach((c) => walk(c as Json));
+  };
+  walk(json as Json);
+  return out;
+}
+
+/** All host elements of the tree, for checks on their props. */
+export function hostElements(json: unknown): HostElement[] {
+  const out: HostElement[] = [];
+  const walk = (node: Json) => {
+    if (node === null || node === undefined || typeof node === 'string') return;
+    if (Array.isArray(node)) {
+      node.forEach(walk);
+      return;
+    }
+    out.push(node);
+    (node.children ?? []).forEach((c) => walk(c as Json));
+  };
+  walk(json as Json);
+  return out;
+}
