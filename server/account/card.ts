@@ -1,0 +1,31 @@
+import type { FastifyInstance } from 'fastify';
+import type { Ctx } from '../core/context';
+import { ok, refuse } from '../core/envelope';
+import { optionalAccount } from '../core/access';
+import { cardProblem } from '../core/idCard';
+import { accountByCard } from './accounts';
+import { bodyOf, checkIdentifier, requireApiKey } from './common';
+
+/** A card number that may be bound to `accountId`: valid and not held by another account. */
+export function checkCardFor(ctx: Ctx, number: unknown, accountId: number | undefined): string {
+  const problem = cardProblem(number, ctx.now());
+  if (problem) throw refuse.badRequest(problem);
+  const holder = accountByCard(ctx.db, number as string);
+  if (holder && holder.id !== accountId) throw refuse.conflict('该身份证号码已被其他账号绑定');
+  return (number as string).toUpperCase();
+}
+
+export function cardRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.post('/verifyCard', async (req) => {
+    requireApiKey(ctx, req);
+    const b = bodyOf(req);
+    checkIdentifier(ctx, b.identifier);
+    // The registration screen may leave the name out; a name that is sent must be a name.
+    if (b.name !== undefined && b.name !== null && b.name !== '') {
+      if (typeof b.name !== 'string' || b.name.trim() === '') throw refuse.badRequest('姓名格式不正确');
+      if (b.name.trim().length > 30) throw refuse.badRequest('姓名不能超过30个字符');
+    }
+    checkCardFor(ctx, b.my_number, optionalAccount(ctx, req)?.id);
+    return ok(null);
+  });
+}

@@ -1,0 +1,64 @@
+import type { FastifyRequest } from 'fastify';
+import type { Ctx } from '../core/context';
+import { refuse } from '../core/envelope';
+import { checkApiKey } from '../core/apiKey';
+
+export type Body = Record<string, unknown>;
+
+export function bodyOf(req: FastifyRequest): Body {
+  const b = req.body;
+  if (b === undefined || b === null) return {};
+  if (typeof b !== 'object' || Array.isArray(b)) throw refuse.badRequest('请求内容格式不正确');
+  return b as Body;
+}
+
+export function queryOf(req: FastifyRequest): Record<string, unknown> {
+  return (req.query ?? {}) as Record<string, unknown>;
+}
+
+/** A text field, trimmed; undefined when absent or not text. */
+export function text(v: unknown): string | undefined {
+  return typeof v === 'string' ? v.trim() : undefined;
+}
+
+/** Mainland mobile numbers: eleven digits starting with 1. */
+export const PHONE = /^1[3-9]\d{9}$/;
+
+export function requirePhone(v: unknown): string {
+  if (typeof v !== 'string' || v === '') throw refuse.badRequest('请输入手机号');
+  if (!PHONE.test(v)) throw refuse.badRequest('手机号格式不正确');
+  return v;
+}
+
+/** Every account request names the tenant; another club's app is turned away. */
+export function checkIdentifier(ctx: Ctx, v: unknown): void {
+  if (v === undefined || v === null || v === '') throw refuse.badRequest('缺少应用标识');
+  if (v !== ctx.opts.tenant) throw refuse.badRequest('应用标识不正确');
+}
+
+export function requireApiKey(ctx: Ctx, req: FastifyRequest): void {
+  const verdict = checkApiKey(
+    req.headers['x-api-key'],
+    ctx.opts.totpKey,
+    ctx.opts.totpStepMinutes,
+    ctx.now(),
+  );
+  if (verdict === 'missing') throw refuse.badRequest('缺少API密钥');
+  if (verdict === 'invalid') throw refuse.badRequest('API密钥无效或已过期');
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function requireEmail(v: unknown): string {
+  const e = text(v);
+  if (!e) throw refuse.badRequest('请输入电子邮件地址');
+  if (e.length > 254 || !EMAIL.test(e)) throw refuse.badRequest('电子邮件地址格式不正确');
+  return e;
+}
+
+export function requireName(v: unknown, label: string): string {
+  const n = text(v);
+  if (!n) throw refuse.badRequest(`请输入${label}`);
+  if (n.length > 30) throw refuse.badRequest(`${label}不能超过30个字符`);
+  return n;
+}

@@ -1,0 +1,104 @@
+import { randomInt } from 'node:crypto';
+import type { Ctx } from '../core/context';
+import { refuse } from '../core/envelope';
+
+export const PURPOSES = { REG: '注册', PASS_CHG: '账号信息变更' } as const;
+export type Purpose = keyof typeof PURPOSES;
+
+interface OtpRow {
+  id: number;
+  phone_number: string;
+  purpose: Purpose;
+  code: string;
+  created_at: number;
+  expires_at: number;
+  attempts: number;
+  confirmed_at: number | null;
+}
+
+const ACTIVE = 'void = 0 AND used_at IS NULL AND expires_at > ?';
+
+/** Issues a code for phone and purpose, voiding earlier ones, and "sends" it to the log. */
+export function sendCode(ctx: Ctx, phone: string, purpose: Purpose): OtpRow {
+  const now = ctx.now();
+  const { db, opts } = ctx;
+  const last = db
+    .prepare('SELECT created_at FROM otps WHERE phone_number = ? AND purpose = ? ORDER BY id DESC LIMIT 1')
+    .get(phone, purpose) as { created_at: number } | undefined;
+  const wait = last ? Math.ceil((last.created_at + opts.otp.cooldownSeconds * 1000 - now) / 1000) : 0;
+  if (wait > 0) throw refuse.tooMany(`验证码发送过于频繁，请${wait}秒后再试`);
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const id = db.transaction(() => {
+    db.prepare('UPDATE otps SET void = 1 WHERE phone_number = ? AND purpose = ? AND void = 0').run(phone, purpose);
+    return db
+      .prepare('INSERT INTO otps (phone_number, purpose, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
+      .run(phone, purpose, code, now, now + opts.otp.lifetimeSeconds * 1000).lastInsertRowid;
+  })();
+  const minutes = Math.round(opts.otp.lifetimeSeconds / 60);
+  const club = ctx.seed.site.club_name ?? ctx.opts.tenant;
+  ctx.log(`[SMS] to ${phone}: 【${club}】您的验证码是 ${code}（${PURPOSES[purpose]}），${minutes}分钟内有效。`);
+  return db.prepare('SELECT * FROM otps WHERE id = ?').get(id) as OtpRow;
+}
+
+/** A wrong guess counts against every live code of the phone; at the limit they are void. */
+function countMiss(ctx: Ctx, phone: string, purpose?: Purpose): number {
+  const { db, opts } = ctx;
+  const now = ctx.now();
+  const where = `phone_number = ? AND ${ACTIVE}${purpose ? ' AND purpose = ?' : ''}`;
+  const args = purpose ? [phone, now, purpose] : [phone, now];
+  db.prepare(`UPDATE otps SET attempts = attempts + 1 WHERE ${where}`).run(...args);
+  db.prepare(`UPDATE otps SET void = 1 WHERE attempts >= ? AND ${where}`).run(opts.otp.maxAttempts, ...args);
+  const row = db.prepare(`SELECT MAX(attempts) AS a FROM otps WHERE ${where}`).get(...args) as { a: number | null };
+  return row.a === null ? 0 : opts.otp.maxAttempts - row.a;
+}
+
+function liveCodes(ctx: Ctx, phone: string, purpose?: Purpose): OtpRow[] {
+  const sql = `SELECT * FROM otps WHERE phone_number = ? AND ${ACTIVE}${purpose ? ' AND purpose = ?' : ''} ORDER BY id DESC`;
+  return ctx.db.prepare(sql).all(...(purpose ? [phone, ctx.now(), purpose] : [phone, ctx.now()])) as OtpRow[];
+}
+
+function missMessage(left: number): string {
+  return left > 0 ? `验证码错误，还可尝试${left}次` : '验证码错误次数过多，请重新获取验证码';
+}
+
+/** validateOtp: confirms the code for the phone (of either purpose) without using it up. */
+export function confirmCode(ctx: Ctx, phone: string, code: string): void {
+  const live = liveCodes(ctx, phone);
+  if (live.length === 0) {
+    const any = ctx.db.prepare('SELECT 1 FROM otps WHERE phone_number = ?').get(phone);
+    throw refuse.badRequest(any ? '验证码已失效，请重新获取验证码' : '请先获取验证码');
+  }
+  const hit = live.find((o) => o.code === code);
+  if (!hit) throw refuse.badRequest(missMessage(countMiss(ctx, phone)));
+  if (hit.confirmed_at === null) {
+    const now = ctx.now();
+    const until = Math.max(hit.expires_at, now + ctx.opts.otp.confirmedLifetimeSeconds * 1000);
+    ctx.db.prepare('UPDATE otps SET confirmed_at = ?, expires_at = ? WHERE id = ?').run(now, until, hit.id);
+  }
+}
+
+/** The confirmed code that a request quotes as `otp_token`; it stays usable until `useCode`. */
+export function confirmedCode(ctx: Ctx, phone: string, purpose: Purpose, code: unknown): number {
+  if (typeof code !== 'string' || code === '') throw refuse.badRequest('缺少验证码');
+  const live = liveCodes(ctx, phone, purpose);
+  const hit = live.find((o) => o.code === code);
+  if (!hit) {
+    if (live.length > 0) countMiss(ctx, phone, purpose);
+    throw refuse.badRequest('验证码无效或已过期，请重新获取验证码');
+  }
+  if (hit.confirmed_at === null) throw refuse.badRequest('验证码尚未验证，请先完成短信验证');
+  return hit.id;
+}
+
+/** Uses the code up; call inside the transaction that makes the change. */
+export function useCode(ctx: Ctx, id: number): void {
+  const r = ctx.db.prepare('UPDATE otps SET used_at = ? WHERE id = ? AND used_at IS NULL').run(ctx.now(), id);
+  if (r.changes !== 1) throw refuse.badRequest('验证码已被使用，请重新获取验证码');
+}
+
+/** The newest code sent to a phone, for the development control. */
+export function lastCode(ctx: Ctx, phone: string): OtpRow | undefined {
+  return ctx.db
+    .prepare('SELECT * FROM otps WHERE phone_number = ? ORDER BY id DESC LIMIT 1')
+    .get(phone) as OtpRow | undefined;
+}

@@ -1,0 +1,69 @@
+import type { FastifyInstance } from 'fastify';
+import type { Ctx } from '../core/context';
+import { ok, refuse } from '../core/envelope';
+import { hashPassword, passwordProblem } from '../core/passwords';
+import { issueToken, revokeOtherTokens } from '../core/tokens';
+import { accountById, accountByPhone, insertAccount, updateAccount } from './accounts';
+import { checkAddress } from './address';
+import { checkCardFor } from './card';
+import { bodyOf, checkIdentifier, requireEmail, requireName, requirePhone } from './common';
+import { confirmedCode, useCode } from './otpStore';
+import { sessionReply } from './session';
+
+function requirePassword(v: unknown): string {
+  const problem = passwordProblem(v);
+  if (problem) throw refuse.badRequest(problem);
+  return v as string;
+}
+
+export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.post('/registerUserIDP', async (req) => {
+    const b = bodyOf(req);
+    checkIdentifier(ctx, b.identifier);
+    const phone = requirePhone(b.phone_number);
+    if (accountByPhone(ctx.db, phone)) throw refuse.conflict('该手机号已注册，请直接登录');
+    const otpId = confirmedCode(ctx, phone, 'REG', b.otp_token);
+    const password = requirePassword(b.password);
+    const first_name = requireName(b.first_name, '姓');
+    const last_name = requireName(b.last_name, '名');
+    const email = b.email === undefined || b.email === null || b.email === '' ? null : requireEmail(b.email);
+    const address = checkAddress(b.address, b.post_code);
+    const hasCard = b.my_number !== undefined && b.my_number !== null && b.my_number !== '';
+    const my_number = hasCard ? checkCardFor(ctx, b.my_number, undefined) : null;
+    const password_hash = await hashPassword(password);
+    const { id, token } = ctx.db.transaction(() => {
+      useCode(ctx, otpId);
+      if (accountByPhone(ctx.db, phone)) throw refuse.conflict('该手机号已注册，请直接登录');
+      const now = ctx.now();
+      const id = insertAccount(ctx.db, {
+        phone_number: phone, password_hash, first_name, last_name, email, my_number, ...address,
+        // A registration e-mail is unproven: the member is asked to set one after a phone check.
+        email_is_default: 1,
+        membership_flg: 0,
+        created_at: now,
+      });
+      return { id, token: issueToken(ctx.db, id, now, ctx.opts.tokenLifetimeSeconds) };
+    })();
+    ctx.log(`[account] registered user ${id}`);
+    return ok(sessionReply(ctx, accountById(ctx.db, id)!, token));
+  });
+
+  app.post('/resetPassword', async (req) => {
+    const b = bodyOf(req);
+    checkIdentifier(ctx, b.identifier);
+    const data = (typeof b.data === 'object' && b.data !== null ? b.data : {}) as Record<string, unknown>;
+    const phone = requirePhone(data.phone_number);
+    const account = accountByPhone(ctx.db, phone);
+    if (!account) throw refuse.notFound('该手机号尚未注册');
+    const otpId = confirmedCode(ctx, phone, 'PASS_CHG', b.otp_token);
+    const password_hash = await hashPassword(requirePassword(data.password));
+    ctx.db.transaction(() => {
+      useCode(ctx, otpId);
+      updateAccount(ctx.db, account.id, { password_hash });
+      revokeOtherTokens(ctx.db, account.id, null);
+    })();
+    return ok(null);
+  });
+}
+
+export { requirePassword };

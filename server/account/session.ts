@@ -1,0 +1,75 @@
+import { timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { Ctx } from '../core/context';
+import { ok, refuse } from '../core/envelope';
+import { requireAccount } from '../core/access';
+import { hashPasswordSync, verifyPassword } from '../core/passwords';
+import { issueToken, requestToken, revokeToken } from '../core/tokens';
+import { siteSettings } from '../core/settings';
+import { membershipCurrent, type AccountRow } from './accounts';
+import { bodyOf, checkIdentifier, queryOf, text } from './common';
+
+export const EMAIL_DEFAULT_MESSAGE = '您的电子邮件地址尚未设置，请设置电子邮件地址以便接收粉丝会通知。';
+
+/** Compared in constant time so that the secret cannot be guessed byte by byte. */
+function sameSecret(given: unknown, expected: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** Keeps a log-in for an unknown number as slow as one with a wrong password. */
+let dummyHash: string | undefined;
+
+/** The reply of a log-in and of a registration. */
+export function sessionReply(ctx: Ctx, account: AccountRow, token: string) {
+  return {
+    access_token: token,
+    token_type: 'Bearer',
+    expires_in: ctx.opts.tokenLifetimeSeconds,
+    user_id: account.id,
+    membership_flg: membershipCurrent(account, ctx.now()) ? 1 : 0,
+    is_default_email: account.email_is_default === 1,
+    error_message_email_default: account.email_is_default === 1 ? EMAIL_DEFAULT_MESSAGE : '',
+  };
+}
+
+function findLogin(ctx: Ctx, phone: string | undefined, membershipId: string | undefined) {
+  const byPhone = ctx.db.prepare('SELECT * FROM accounts WHERE phone_number = ?');
+  const byNumber = ctx.db.prepare('SELECT * FROM accounts WHERE membership_id = ?');
+  const found = (phone ? byPhone.get(phone) : undefined) ?? (membershipId ? byNumber.get(membershipId) : undefined);
+  return found as AccountRow | undefined;
+}
+
+export function sessionRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.post('/oauth/token', async (req) => {
+    const b = bodyOf(req);
+    if (b.grant_type !== 'password') throw refuse.badRequest('不支持的授权方式');
+    if (!sameSecret(b.client_id, ctx.opts.clientId) || !sameSecret(b.client_secret, ctx.opts.clientSecret)) {
+      throw refuse.badRequest('客户端认证失败');
+    }
+    checkIdentifier(ctx, b.identifier);
+    const phone = text(b.phone_number);
+    const membershipId = text(b.membership_id);
+    if (!phone && !membershipId) throw refuse.badRequest('请输入手机号');
+    if (typeof b.password !== 'string' || b.password === '') throw refuse.badRequest('请输入密码');
+    const account = findLogin(ctx, phone, membershipId);
+    dummyHash ??= hashPasswordSync('not-a-password');
+    const good = await verifyPassword(b.password, account?.password_hash ?? dummyHash);
+    if (!account || !good) throw refuse.badRequest('手机号或密码错误');
+    const token = issueToken(ctx.db, account.id, ctx.now(), ctx.opts.tokenLifetimeSeconds);
+    return ok(sessionReply(ctx, account, token));
+  });
+
+  app.get('/user/logout', async (req) => {
+    requireAccount(ctx, req);
+    revokeToken(ctx.db, requestToken(req) as string);
+    return ok(null);
+  });
+
+  app.get('/version', async (req) => {
+    checkIdentifier(ctx, queryOf(req).identifier);
+    return ok({ require_version: siteSettings(ctx.db, ctx.seed.site).require_version });
+  });
+}

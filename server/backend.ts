@@ -1,0 +1,84 @@
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { seedAccounts } from './account/accounts';
+import { accountRoutes } from './account/routes';
+import { cmsRoutes } from './cms/routes';
+import type { Ctx } from './core/context';
+import { createListener } from './core/http';
+import { RequestLog } from './core/requestLog';
+import { loadSeed } from './content/seedStore';
+import { openDb } from './db';
+import { devRoutes } from './dev/controls';
+import { resolveOptions, type BackendInput, type BackendOptions } from './options';
+import { mediaRoutes } from './web/media';
+import { pageRoutes } from './web/pages';
+import { playerRoutes } from './web/player';
+
+export interface RunningBackend {
+  /** Base address of the CMS server, e.g. http://127.0.0.1:8081/api. */
+  cms: string;
+  /** Base address of the account server, e.g. http://127.0.0.1:8082/idp. */
+  idp: string;
+  cmsOrigin: string;
+  idpOrigin: string;
+  options: BackendOptions;
+  close(): Promise<void>;
+}
+
+function origin(app: FastifyInstance): string {
+  const a = app.server.address() as AddressInfo;
+  return `http://${a.family === 'IPv6' ? `[${a.address}]` : a.address}:${a.port}`;
+}
+
+/** Starts the CMS and account listeners on one database and one seed folder. */
+export async function startBackend(input: BackendInput = {}): Promise<RunningBackend> {
+  const opts = resolveOptions(input);
+  const seed = loadSeed(opts.seedDir);
+  const { db, fresh } = openDb(opts.db, opts.tenant);
+  const ctx: Ctx = {
+    opts,
+    db,
+    seed,
+    requests: new RequestLog(),
+    cmsOrigin: opts.publicOrigin ?? '',
+    now: opts.clock,
+    log: opts.log,
+  };
+  if (fresh) seedAccounts(db, seed.accounts, ctx.now());
+
+  const cms = createListener(ctx, 'cms', opts.cmsBasePath);
+  cms.register(cmsRoutes(ctx), { prefix: opts.cmsBasePath });
+  mediaRoutes(cms, ctx);
+  pageRoutes(cms, ctx);
+  playerRoutes(cms);
+  if (opts.dev) devRoutes(cms, ctx);
+
+  const idp = createListener(ctx, 'idp', opts.idpBasePath);
+  idp.register(accountRoutes(ctx), { prefix: opts.idpBasePath });
+
+  try {
+    await cms.listen({ host: opts.host, port: opts.cmsPort });
+    await idp.listen({ host: opts.host, port: opts.idpPort });
+  } catch (e) {
+    await Promise.allSettled([cms.close(), idp.close()]);
+    db.close();
+    throw e;
+  }
+  const cmsOrigin = origin(cms);
+  const idpOrigin = origin(idp);
+  ctx.cmsOrigin = opts.publicOrigin ?? cmsOrigin;
+  opts.log(
+    `[backend] ${opts.tenant} seed ${opts.seedDir}, db ${opts.db}${opts.dev ? ', dev controls on' : ''}`,
+  );
+  return {
+    cms: `${cmsOrigin}${opts.cmsBasePath}`,
+    idp: `${idpOrigin}${opts.idpBasePath}`,
+    cmsOrigin,
+    idpOrigin,
+    options: opts,
+    async close() {
+      await Promise.allSettled([cms.close(), idp.close()]);
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,86 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Ctx } from '../core/context';
+import { ok, refuse } from '../core/envelope';
+import { optionalAccount, requireAccount, requireCardHolder, requireMember } from '../core/access';
+import { ticketNodeOfForm } from '../content/seedStore';
+import { isObject, type JsonObject } from '../content/json';
+import type { AccountRow } from '../account/accounts';
+import { bodyOf } from '../account/common';
+import { serve } from './serve';
+import { checkSubmission } from './submission';
+
+const OPEN = '可申请';
+
+function formOf(ctx: Ctx, id: string): JsonObject {
+  const form = ctx.seed.forms.get(id);
+  if (!form) throw refuse.notFound('表单不存在');
+  return form;
+}
+
+/** Lottery forms need a card holder (401, 402, 403); members-only forms a member. */
+function formAccess(ctx: Ctx, req: FastifyRequest, form: JsonObject): AccountRow {
+  if (form._requires_card === true) return requireCardHolder(ctx, req);
+  if (form._members_only === true) return requireMember(ctx, req);
+  return requireAccount(ctx, req);
+}
+
+function lotteryOpen(ctx: Ctx, formId: string): boolean {
+  const node = ticketNodeOfForm(ctx.seed, formId);
+  return !node || node.ticket_status === undefined || node.ticket_status === OPEN;
+}
+
+interface SubmissionRow {
+  sid: number;
+  form_id: string;
+  account_id: number;
+}
+
+export function formRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.get('/get-form/:id', async (req) => {
+    const { id } = req.params as { id: string };
+    const form = formOf(ctx, id);
+    const gated = form._requires_card === true || form._members_only === true;
+    const account = gated ? formAccess(ctx, req, form) : optionalAccount(ctx, req);
+    return ok(serve(ctx, form, account));
+  });
+
+  app.post('/post-form/:id', async (req) => {
+    const { id } = req.params as { id: string };
+    const form = formOf(ctx, id);
+    const account = formAccess(ctx, req, form);
+    if (!lotteryOpen(ctx, id)) throw refuse.badRequest('该演出当前不接受申请');
+    const body = bodyOf(req);
+    const mine = ctx.db.prepare('SELECT 1 FROM submissions WHERE form_id = ? AND account_id = ?');
+    if (mine.get(id, account.id)) throw refuse.conflict('您已申请过该演出，如需重新申请请先取消');
+    const answers = checkSubmission(form, id, body);
+    const data = { ...answers, webform_id: id, text_field_phone: account.phone_number };
+    if (body.performance !== undefined) Object.assign(data, { performance: body.performance });
+    const sid = ctx.db
+      .prepare('INSERT INTO submissions (form_id, account_id, data, created_at) VALUES (?, ?, ?, ?)')
+      .run(id, account.id, JSON.stringify(data), ctx.now()).lastInsertRowid;
+    return ok({ sid: Number(sid) });
+  });
+
+  app.get('/get-submit-form/:id', async (req) => {
+    const { id } = req.params as { id: string };
+    const account = formAccess(ctx, req, formOf(ctx, id));
+    const rows = ctx.db
+      .prepare('SELECT sid FROM submissions WHERE form_id = ? AND account_id = ? ORDER BY sid')
+      .all(id, account.id) as { sid: number }[];
+    return ok(rows.map((r) => r.sid));
+  });
+
+  app.delete('/delete-submit-form/:sid', async (req) => {
+    const account = requireAccount(ctx, req);
+    const { sid } = req.params as { sid: string };
+    const row = ctx.db
+      .prepare('SELECT sid, form_id, account_id FROM submissions WHERE sid = ? AND account_id = ?')
+      .get(sid, account.id) as SubmissionRow | undefined;
+    if (!row) throw refuse.notFound('申请记录不存在');
+    const form = ctx.seed.forms.get(row.form_id);
+    if (form && isObject(form)) formAccess(ctx, req, form);
+    if (!lotteryOpen(ctx, row.form_id)) throw refuse.badRequest('申请已截止，无法取消');
+    ctx.db.prepare('DELETE FROM submissions WHERE sid = ?').run(row.sid);
+    return ok(null);
+  });
+}

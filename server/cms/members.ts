@@ -1,0 +1,58 @@
+import type { FastifyInstance } from 'fastify';
+import type { Ctx } from '../core/context';
+import { ok, refuse } from '../core/envelope';
+import { optionalAccount, requireAccount } from '../core/access';
+import { asList, isObject, type Json } from '../content/json';
+import { bodyOf } from '../account/common';
+import { serve } from './serve';
+
+/** The member ids of the group, as the member list gives them (number or text). */
+function memberIds(ctx: Ctx): Map<string, Json> {
+  const ids = new Map<string, Json>();
+  for (const r of asList(ctx.seed.members.records)) {
+    if (isObject(r) && r.nid !== undefined) ids.set(String(r.nid), r.nid);
+  }
+  return ids;
+}
+
+export function memberRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.get('/member', async (req) => ok(serve(ctx, ctx.seed.members.records, optionalAccount(ctx, req))));
+
+  app.get('/detail/member/:id', async (req) => {
+    const { id } = req.params as { id: string };
+    const profile = ctx.seed.members.details.get(id);
+    if (profile === undefined) throw refuse.notFound('成员不存在');
+    return ok(serve(ctx, profile, optionalAccount(ctx, req)));
+  });
+
+  app.get('/get-favorite-artist', async (req) => {
+    const account = requireAccount(ctx, req);
+    const row = ctx.db.prepare('SELECT member_id FROM favourites WHERE account_id = ?').get(account.id) as
+      | { member_id: string }
+      | undefined;
+    const ids = memberIds(ctx);
+    const fav = row && ids.has(row.member_id) ? [ids.get(row.member_id) as Json] : [];
+    return ok({ list_id_member: fav });
+  });
+
+  app.post('/set-favorite-artist', async (req) => {
+    const account = requireAccount(ctx, req);
+    const list = bodyOf(req).list_id_member;
+    if (!Array.isArray(list) || list.length !== 1) throw refuse.badRequest('请选择一位成员');
+    const id = String(list[0]);
+    if (!memberIds(ctx).has(id)) throw refuse.notFound('成员不存在');
+    ctx.db
+      .prepare(
+        'INSERT INTO favourites (account_id, member_id) VALUES (?, ?) ON CONFLICT(account_id) DO UPDATE SET member_id = excluded.member_id',
+      )
+      .run(account.id, id);
+    return ok({ list_id_member: [memberIds(ctx).get(id) as Json] });
+  });
+
+  app.get('/get-taxonomy/:name', async (req) => {
+    const { name } = req.params as { name: string };
+    const terms = ctx.seed.taxonomies.get(name);
+    if (terms === undefined) throw refuse.notFound('分类不存在');
+    return ok(serve(ctx, terms, optionalAccount(ctx, req)));
+  });
+}

@@ -1,0 +1,34 @@
+import type { FastifyRequest } from 'fastify';
+import { accountById, membershipCurrent, type AccountRow } from '../account/accounts';
+import type { Ctx } from './context';
+import { refuse } from './envelope';
+import { requestToken, tokenAccount } from './tokens';
+
+/** The logged-in account, or a 401 refusal for a missing, unknown or expired token. */
+export function requireAccount(ctx: Ctx, req: FastifyRequest): AccountRow {
+  const account = optionalAccount(ctx, req);
+  if (!account) throw refuse.unauthorized();
+  return account;
+}
+
+/** The logged-in account when the token is valid; public calls ignore a bad token. */
+export function optionalAccount(ctx: Ctx, req: FastifyRequest): AccountRow | undefined {
+  const token = requestToken(req);
+  if (!token) return undefined;
+  const id = tokenAccount(ctx.db, token, ctx.now());
+  return id === undefined ? undefined : accountById(ctx.db, id);
+}
+
+/** Members-only content: a valid token (401) and a current membership (402). */
+export function requireMember(ctx: Ctx, req: FastifyRequest): AccountRow {
+  const account = requireAccount(ctx, req);
+  if (!membershipCurrent(account, ctx.now())) throw refuse.expired();
+  return account;
+}
+
+/** Ticket lotteries: a member (401, 402) with a verified identity card (403). */
+export function requireCardHolder(ctx: Ctx, req: FastifyRequest): AccountRow {
+  const account = requireMember(ctx, req);
+  if (account.my_number === null) throw refuse.noCard();
+  return account;
+}

@@ -1,0 +1,95 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS accounts (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  phone_number TEXT NOT NULL UNIQUE,
+  membership_id TEXT UNIQUE,
+  password_hash TEXT NOT NULL,
+  last_name TEXT NOT NULL DEFAULT '',
+  first_name TEXT NOT NULL DEFAULT '',
+  email TEXT,
+  email_is_default INTEGER NOT NULL DEFAULT 1,
+  membership_flg INTEGER NOT NULL DEFAULT 0,
+  expire_date TEXT,
+  my_number TEXT UNIQUE,
+  post_code TEXT, province_code TEXT, province_name TEXT, city_code TEXT, city_name TEXT,
+  area_code TEXT, area_name TEXT, street_code TEXT, street_name TEXT, village TEXT,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS tokens (
+  token_hash TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS otps (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  phone_number TEXT NOT NULL,
+  purpose TEXT NOT NULL,
+  code TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  confirmed_at INTEGER,
+  used_at INTEGER,
+  void INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS otps_phone ON otps(phone_number, purpose);
+CREATE TABLE IF NOT EXISTS likes (
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  nid TEXT NOT NULL,
+  PRIMARY KEY (account_id, nid)
+);
+CREATE TABLE IF NOT EXISTS favourites (
+  account_id INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
+  member_id TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS submissions (
+  sid INTEGER PRIMARY KEY AUTOINCREMENT,
+  form_id TEXT NOT NULL,
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  data TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+`;
+
+/** Tables emptied by a reset to the seed, children first. */
+const DATA_TABLES = ['submissions', 'favourites', 'likes', 'tokens', 'otps', 'accounts', 'settings'];
+
+export interface OpenedDb {
+  db: Db;
+  /** True when the file held no data before: the caller loads the seed. */
+  fresh: boolean;
+}
+
+/** Opens (and creates) the database; refuses a file that belongs to another tenant. */
+export function openDb(path: string, tenant: string): OpenedDb {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get('tenant') as
+    | { value: string }
+    | undefined;
+  if (row && row.value !== tenant) {
+    db.close();
+    throw new Error(`database ${path} belongs to tenant ${row.value}, not ${tenant}`);
+  }
+  if (!row) db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('tenant', tenant);
+  return { db, fresh: !row };
+}
+
+export function clearData(db: Db): void {
+  db.transaction(() => {
+    for (const t of DATA_TABLES) db.prepare(`DELETE FROM ${t}`).run();
+    db.prepare("DELETE FROM sqlite_sequence WHERE name IN ('accounts', 'otps', 'submissions')").run();
+  })();
+}

@@ -1,0 +1,74 @@
+import { parseArgs } from 'node:util';
+import { startBackend } from './backend';
+import type { BackendInput } from './options';
+
+export { startBackend } from './backend';
+export type { RunningBackend } from './backend';
+
+const USAGE = `npm run server -- [--tenant ARV|TOQ|BEX] [--cms-port N] [--idp-port N] [--db PATH]
+  [--seed DIR] [--media DIR] [--public-origin URL] [--host ADDR] [--otp-cooldown SECONDS] [--dev]`;
+
+function port(v: string | undefined, name: string): number | undefined {
+  if (v === undefined || v === '') return undefined;
+  const n = Number(v);
+  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`${name} must be a port number`);
+  return n;
+}
+
+/** Flags win over BACKEND_* environment variables, which win over dev.config.json. */
+export function cliInput(argv: string[], env: NodeJS.ProcessEnv): BackendInput {
+  const { values } = parseArgs({
+    args: argv,
+    options: {
+      tenant: { type: 'string' },
+      'cms-port': { type: 'string' },
+      'idp-port': { type: 'string' },
+      db: { type: 'string' },
+      seed: { type: 'string' },
+      media: { type: 'string' },
+      'public-origin': { type: 'string' },
+      host: { type: 'string' },
+      'otp-cooldown': { type: 'string' },
+      dev: { type: 'boolean' },
+      help: { type: 'boolean' },
+    },
+  });
+  if (values.help) {
+    process.stderr.write(`${USAGE}\n`);
+    process.exit(0);
+  }
+  const cooldown = values['otp-cooldown'] ?? env.BACKEND_OTP_COOLDOWN;
+  return {
+    tenant: (values.tenant ?? env.BACKEND_TENANT) as BackendInput['tenant'],
+    cmsPort: port(values['cms-port'] ?? env.BACKEND_CMS_PORT, '--cms-port'),
+    idpPort: port(values['idp-port'] ?? env.BACKEND_IDP_PORT, '--idp-port'),
+    db: values.db ?? env.BACKEND_DB,
+    seedDir: values.seed ?? env.BACKEND_SEED,
+    mediaDir: values.media ?? env.BACKEND_MEDIA,
+    publicOrigin: values['public-origin'] ?? env.BACKEND_PUBLIC_ORIGIN,
+    host: values.host ?? env.BACKEND_HOST,
+    dev: values.dev ?? env.BACKEND_DEV === '1',
+    clientId: env.APP_CLIENT_ID || undefined,
+    clientSecret: env.APP_CLIENT_SECRET || undefined,
+    totpKey: env.APP_TOTP_KEY || undefined,
+    totpStepMinutes: env.APP_TOTP_STEP_MINUTES ? Number(env.APP_TOTP_STEP_MINUTES) : undefined,
+    otp: cooldown === undefined ? undefined : { cooldownSeconds: Number(cooldown) },
+  };
+}
+
+async function run(): Promise<void> {
+  const backend = await startBackend(cliInput(process.argv.slice(2), process.env));
+  process.stdout.write(`${JSON.stringify({ cms: backend.cms, idp: backend.idp, tenant: backend.options.tenant })}\n`);
+  const stop = () => {
+    backend.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  run().catch((e: Error) => {
+    process.stderr.write(`backend failed to start: ${e.message}\n`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,101 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { systemClock, type Clock } from './core/clock';
+import { stderrSink, type LogSink } from './core/log';
+
+export const TENANTS = ['ARV', 'TOQ', 'BEX'] as const;
+export type Tenant = (typeof TENANTS)[number];
+
+export const REPO_ROOT = resolve(__dirname, '..');
+
+/** The local-development settings shared with the app build (dev.config.json). */
+export interface DevConfig {
+  client_id: string;
+  client_secret: string;
+  totp_key: string;
+  totp_step_minutes: number;
+  ports: { web: number; cms: number; idp: number };
+  cms_base_path: string;
+  idp_base_path: string;
+}
+
+export interface OtpPolicy {
+  /** How long a sent code can be confirmed. */
+  lifetimeSeconds: number;
+  /** How long a confirmed code can still be quoted by the request that uses it up. */
+  confirmedLifetimeSeconds: number;
+  /** Wrong guesses after which a code is void. */
+  maxAttempts: number;
+  /** Minimum wait before another code for the same phone and purpose. */
+  cooldownSeconds: number;
+}
+
+export interface BackendOptions {
+  tenant: Tenant;
+  host: string;
+  cmsPort: number;
+  idpPort: number;
+  cmsBasePath: string;
+  idpBasePath: string;
+  /** SQLite file, or ":memory:". */
+  db: string;
+  seedDir: string;
+  mediaDir: string;
+  /** Origin under which clients reach the CMS listener; defaults to its own address. */
+  publicOrigin?: string;
+  dev: boolean;
+  clientId: string;
+  clientSecret: string;
+  totpKey: string;
+  totpStepMinutes: number;
+  tokenLifetimeSeconds: number;
+  otp: OtpPolicy;
+  clock: Clock;
+  log: LogSink;
+}
+
+export type BackendInput = Partial<Omit<BackendOptions, 'otp'>> & { otp?: Partial<OtpPolicy> };
+
+export function readDevConfig(path = join(REPO_ROOT, 'dev.config.json')): DevConfig {
+  return JSON.parse(readFileSync(path, 'utf8')) as DevConfig;
+}
+
+export function parseTenant(value: string | undefined): Tenant {
+  const t = (value ?? 'TOQ').toUpperCase();
+  if (!(TENANTS as readonly string[]).includes(t)) {
+    throw new Error(`tenant must be one of ${TENANTS.join(', ')}; got "${value}"`);
+  }
+  return t as Tenant;
+}
+
+/** Fills every option not given from dev.config.json and the conventional folders. */
+export function resolveOptions(input: BackendInput, dev: DevConfig = readDevConfig()): BackendOptions {
+  const tenant = parseTenant(input.tenant);
+  return {
+    tenant,
+    host: input.host ?? '127.0.0.1',
+    cmsPort: input.cmsPort ?? dev.ports.cms,
+    idpPort: input.idpPort ?? dev.ports.idp,
+    cmsBasePath: input.cmsBasePath ?? dev.cms_base_path,
+    idpBasePath: input.idpBasePath ?? dev.idp_base_path,
+    db: input.db ?? join(REPO_ROOT, '.data', `${tenant.toLowerCase()}.sqlite`),
+    seedDir: input.seedDir ?? join(REPO_ROOT, 'server', 'seed', tenant.toLowerCase()),
+    mediaDir: input.mediaDir ?? join(REPO_ROOT, 'server', 'media'),
+    publicOrigin: input.publicOrigin?.replace(/\/+$/, ''),
+    dev: input.dev ?? false,
+    clientId: input.clientId ?? dev.client_id,
+    clientSecret: input.clientSecret ?? dev.client_secret,
+    totpKey: input.totpKey ?? dev.totp_key,
+    totpStepMinutes: input.totpStepMinutes ?? dev.totp_step_minutes,
+    tokenLifetimeSeconds: input.tokenLifetimeSeconds ?? 30 * 24 * 3600,
+    otp: {
+      lifetimeSeconds: 10 * 60,
+      confirmedLifetimeSeconds: 30 * 60,
+      maxAttempts: 5,
+      cooldownSeconds: 60,
+      ...input.otp,
+    },
+    clock: input.clock ?? systemClock,
+    log: input.log ?? stderrSink,
+  };
+}
