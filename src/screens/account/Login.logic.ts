@@ -1,0 +1,80 @@
+// Pure rules of the log-in screen.
+import type { EmailStatus, StoredUser } from '../../core/types';
+import { fixArray } from '../../core/utils';
+import { HttpFailure } from '../../net/http';
+import type { TokenGrant } from '../../net/idp';
+import type { ApiResponse } from '../../net/types';
+
+export interface SignInForm {
+  phone: string;
+  password: string;
+  consent: boolean;
+  busy: boolean;
+}
+
+/** The remember option plays no part: it only decides the next pre-filling. */
+export function canSignIn({ phone, password, consent, busy }: SignInForm): boolean {
+  return phone !== '' && password !== '' && consent && !busy;
+}
+
+export function isGranted(res: ApiResponse<unknown>): boolean {
+  const code = Number(res.return_code);
+  return code >= 200 && code <= 299;
+}
+
+function grantOf(res: ApiResponse<TokenGrant>): TokenGrant {
+  const data: unknown = res.return_data;
+  return data !== null && typeof data === 'object' ? (data as TokenGrant) : {};
+}
+
+/** The fields of the "user" record that a successful sign-in changes. */
+export function signedInUser(res: ApiResponse<TokenGrant>, remember: boolean): StoredUser {
+  return { is_loggedin: true, is_remember: remember, user_id: grantOf(res).user_id };
+}
+
+export function membershipOf(res: ApiResponse<TokenGrant>): unknown {
+  return grantOf(res).membership_flg;
+}
+
+export function tokenOf(res: ApiResponse<TokenGrant>): string {
+  const token: unknown = grantOf(res).access_token;
+  return typeof token === 'string' ? token : '';
+}
+
+/** Without word from the server the account is taken to still have its placeholder address. */
+export function emailStatusOf(res: ApiResponse<TokenGrant>): EmailStatus {
+  const { is_default_email: isDefault, error_message_email_default: message } = grantOf(res);
+  return {
+    isEmailDefault: isDefault === undefined || isDefault === null ? true : Boolean(isDefault),
+    errorMessage: message === undefined || message === null ? '' : String(message),
+  };
+}
+
+export function refusalTitle(res: ApiResponse<unknown>): string {
+  return typeof res.error_message === 'string' ? res.error_message : '';
+}
+
+/**
+ * The alert title for a failed request, or null for a maintenance reply: the app-wide
+ * maintenance alert is then the only one shown.
+ */
+export function failureTitle(error: unknown, fallback: string): string | null {
+  if (error instanceof HttpFailure) {
+    if (error.status === 503) return null;
+    return error.errorMessage ?? fallback;
+  }
+  return fallback;
+}
+
+/** The HTML body of the privacy-policy node; anything malformed gives an empty text. */
+export function policyTextOf(node: unknown): string {
+  const paragraph = fixArray<{ field_text_area_summary?: unknown }>(
+    (node as { field_element_paragraph?: unknown } | null | undefined)?.field_element_paragraph,
+  )[0];
+  const summary = fixArray<{ value?: unknown }>(paragraph?.field_text_area_summary)[0];
+  return typeof summary?.value === 'string' ? summary.value : '';
+}
+
+export function versionLine(version: string, versionCode: number): string {
+  return `版本信息 ${version}(${versionCode})`;
+}
