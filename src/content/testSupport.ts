@@ -7,8 +7,16 @@ export interface HostElement {
 
 type Json = HostElement | HostElement[] | string | null | undefined;
 
-/** Every text on screen, in order. */
+// Icon fonts draw their glyphs from the Private Use Area; those are pictures, not text.
+const ICON_GLYPH = /^[\uE000-\uF8FF]+$/;
+
+/** Every text on screen, in order, icon glyphs left out. */
 export function shownTexts(json: unknown): string[] {
+  return allTexts(json).filter((t) => !ICON_GLYPH.test(t));
+}
+
+/** Every text node, icon glyphs included. */
+export function allTexts(json: unknown): string[] {
   const out: string[] = [];
   const walk = (node: Json) => {
     if (node === null || node === undefined) return;

@@ -1,0 +1,98 @@
+import React, { Component, type ComponentType, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { Carousel } from './elements/Carousel';
+import { RenderFreeText } from './elements/FreeText';
+import { RenderFullHtml } from './elements/FullHtml';
+import { HeadingElement } from './elements/HeadingElement';
+import { ImageParagraph } from './elements/ImageParagraph';
+import { RenderLinkList, RenderWallpaperImageElement } from './elements/LinkLine';
+import { LinkElement } from './elements/LinkElement';
+import { ListElement } from './elements/ListElement';
+import { MarginElement } from './elements/MarginElement';
+import { RenderImage, RenderImageTextParagraph } from './elements/PictureColumns';
+import { TabAccordionParagraph } from './elements/TabAccordionParagraph';
+import { TableElement } from './elements/TableElement';
+import { TextElement } from './elements/TextElement';
+import type { VideoParagraphProps } from './elements/types';
+import { RenderVideo, RenderVideoElement } from './elements/VideoThumbnails';
+import { entryFor, field, paragraphsOf, recordOf, type ContentParagraph } from './model';
+
+const SquareImageParagraph = (props: VideoParagraphProps) => (
+  <ImageParagraph item={props.item} index={props.index} aspectRatio={1} />
+);
+
+// "block_paragraph" and "image_element" are read by the top and group pages, never drawn here.
+const RENDERERS: Record<string, ComponentType<VideoParagraphProps>> = {
+  image: RenderImage,
+  video: RenderVideo,
+  full_html: RenderFullHtml,
+  link_list: RenderLinkList,
+  free_text: RenderFreeText,
+  image_text_paragraph: RenderImageTextParagraph,
+  video_element: RenderVideoElement,
+  wallpaper_image_element: RenderWallpaperImageElement,
+  carousel: Carousel,
+  tab_accordion_paragraph: TabAccordionParagraph,
+  text_element: TextElement,
+  table_element: TableElement,
+  margin_element: MarginElement,
+  list_element: ListElement,
+  link_element: LinkElement,
+  image_paragraph: SquareImageParagraph,
+  heading_element: HeadingElement,
+};
+
+const noop = () => undefined;
+
+/** A paragraph that still fails to draw shows nothing rather than taking the screen down. */
+class ParagraphBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+export interface RenderProps {
+  item: ContentParagraph | unknown;
+  index: number;
+  /** The caller's video action for this paragraph. */
+  onPressed?: () => void;
+}
+
+/** Draws one paragraph of a node body by its `type`; unknown types draw nothing. */
+export function Render({ item, index, onPressed }: RenderProps) {
+  const Renderer = entryFor(RENDERERS, field(item, 'type'));
+  if (!Renderer) return null;
+  return (
+    <ParagraphBoundary>
+      <Renderer item={recordOf(item)} index={index} onPressed={onPressed ?? noop} />
+    </ParagraphBoundary>
+  );
+}
+
+export interface ContentBodyProps {
+  node: unknown;
+  /** Builds the video action of one paragraph; without it thumbnails start nothing. */
+  videoAction?: (paragraph: ContentParagraph) => () => void;
+}
+
+/** A node body, paragraph by paragraph, top to bottom. */
+export function ContentBody({ node, videoAction }: ContentBodyProps) {
+  return (
+    <View>
+      {paragraphsOf(node).map((paragraph, i) => (
+        <Render
+          key={i}
+          item={paragraph}
+          index={i}
+          onPressed={videoAction ? videoAction(paragraph) : noop}
+        />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,37 @@
+import React from 'react';
+import { View } from 'react-native';
+import { HtmlView } from '../../components/HtmlView';
+import { field, summaryHtmlOf, textOf } from '../model';
+import { WHITE_TEXT, type ParagraphProps } from './types';
+
+/** A "free_text" paragraph: its formatted text, full width, no margin. */
+export function RenderFreeText({ item, index }: ParagraphProps) {
+  return (
+    <View style={{ width: '100%', margin: 0 }}>
+      <HtmlView
+        html={summaryHtmlOf(field(item, 'field_text_area_summary'))}
+        baseStyle={WHITE_TEXT}
+        testID={`free-text-${index}`}
+      />
+    </View>
+  );
+}
+
+/** One formatted-text item of a ticket node; only the "free_text" format is shown. */
+export function DrupalRender({
+  item,
+  index,
+}: {
+  item: unknown;
+  index: number;
+  onPressed?: () => void;
+}) {
+  if (field(item, 'format') !== 'free_text') return null;
+  return (
+    <HtmlView
+      html={textOf(field(item, 'value'))}
+      baseStyle={WHITE_TEXT}
+      testID={`drupal-render-${index}`}
+    />
+  );
+}

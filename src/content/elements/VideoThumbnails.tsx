@@ -1,0 +1,83 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GetMargin } from '../margin';
+import { field, recordsOf, textOf } from '../model';
+import { secureThumbnail } from '../textOps';
+import { PlaceholderImage } from './PlaceholderImage';
+import type { VideoParagraphProps } from './types';
+
+interface ColumnProps {
+  thumbnails: string[];
+  margin: unknown;
+  onPressed: () => void;
+  testID: string;
+}
+
+function ThumbnailColumn({ thumbnails, margin, onPressed, testID }: ColumnProps) {
+  return (
+    <View style={[layout.column, { marginBottom: GetMargin(margin) }]} testID={testID}>
+      {thumbnails.map((url, i) => (
+        // Every thumbnail of one paragraph starts that paragraph's video: the action is its own.
+        <Pressable
+          key={i}
+          style={layout.thumb}
+          onPress={() => onPressed()}
+          accessibilityRole="button"
+          accessibilityLabel="▶"
+          testID={`${testID}-${i}`}
+        >
+          <PlaceholderImage url={url} style={layout.picture} />
+          <View style={layout.mark} pointerEvents="none">
+            <Text style={layout.markText}>▶</Text>
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** A "video" paragraph: one thumbnail per entry of `field_video_paragraph`. */
+export function RenderVideo({ item, index, onPressed }: VideoParagraphProps) {
+  const thumbnails = recordsOf(field(item, 'field_video_paragraph')).map((e) =>
+    textOf(e.thumbnail),
+  );
+  return (
+    <ThumbnailColumn
+      thumbnails={thumbnails}
+      margin={field(item, 'field_image_margin')}
+      onPressed={onPressed}
+      testID={`video-${index}`}
+    />
+  );
+}
+
+/** A "video_element" paragraph: one thumbnail per entry of `field_video_code`, over https. */
+export function RenderVideoElement({ item, index, onPressed }: VideoParagraphProps) {
+  const thumbnails = recordsOf(field(item, 'field_video_code')).map((e) =>
+    secureThumbnail(textOf(e.thumbnail)),
+  );
+  return (
+    <ThumbnailColumn
+      thumbnails={thumbnails}
+      margin={field(item, 'field_image_margin')}
+      onPressed={onPressed}
+      testID={`video-element-${index}`}
+    />
+  );
+}
+
+const layout = StyleSheet.create({
+  column: { alignItems: 'center' },
+  thumb: { width: 310, height: 180, marginBottom: 10 },
+  picture: { width: 310, height: 180 },
+  mark: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markText: { color: 'white', fontSize: 40 },
+});

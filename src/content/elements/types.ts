@@ -1,0 +1,15 @@
+import type { ContentParagraph } from '../model';
+
+/** What every paragraph renderer receives. */
+export interface ParagraphProps {
+  item: ContentParagraph;
+  index: number;
+}
+
+/** Renderers that can start a video also get the caller's action for this paragraph. */
+export interface VideoParagraphProps extends ParagraphProps {
+  onPressed: () => void;
+}
+
+/** Text on the tenant's dark cards is white unless a design says otherwise. */
+export const WHITE_TEXT = { color: 'white' } as const;
