@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
+
+export interface PopupProps {
+  visible: boolean;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A transparent layer over the screen for detail bodies. It has no close control of its own:
+ * the body closes it, and the body is built anew on every opening.
+ */
+export function Popup({ visible, children, testID = 'popup' }: PopupProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+      <ScrollView
+        style={local.backdrop}
+        contentContainerStyle={local.content}
+        keyboardShouldPersistTaps="handled"
+        testID={testID}
+      >
+        {visible ? children : null}
+      </ScrollView>
+    </Modal>
+  );
+}
+
+const local = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 40 },
+});
+
+export default Popup;
