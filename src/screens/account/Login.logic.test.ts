@@ -4,7 +4,6 @@ import {
   emailStatusOf,
   failureTitle,
   isGranted,
-  policyTextOf,
   signedInUser,
   tokenOf,
   versionLine,
@@ -70,19 +69,6 @@ test.each([
   [new HttpFailure('status', 503, { error_message: '维护' }), null],
 ])('failure %p is titled %p', (error, title) => {
   expect(failureTitle(error, 'fallback')).toBe(title);
-});
-
-test.each([
-  [{ field_element_paragraph: [{ field_text_area_summary: [{ value: '<p>A</p>' }] }] }, '<p>A</p>'],
-  // A one-element list may arrive as the element itself.
-  [{ field_element_paragraph: { field_text_area_summary: { value: '<p>B</p>' } } }, '<p>B</p>'],
-  [{ field_element_paragraph: [] }, ''],
-  [{ field_element_paragraph: ['x'] }, ''],
-  [{ field_element_paragraph: [{ field_text_area_summary: [{ value: 3 }] }] }, ''],
-  [null, ''],
-  ['text', ''],
-])('policy text of %j', (node, text) => {
-  expect(policyTextOf(node)).toBe(text);
 });
 
 test('version line puts the version code in parentheses without a space', () => {

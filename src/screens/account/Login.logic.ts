@@ -1,6 +1,5 @@
 // Pure rules of the log-in screen.
 import type { EmailStatus, StoredUser } from '../../core/types';
-import { fixArray } from '../../core/utils';
 import { HttpFailure } from '../../net/http';
 import type { TokenGrant } from '../../net/idp';
 import type { ApiResponse } from '../../net/types';
@@ -64,15 +63,6 @@ export function failureTitle(error: unknown, fallback: string): string | null {
     return error.errorMessage ?? fallback;
   }
   return fallback;
-}
-
-/** The HTML body of the privacy-policy node; anything malformed gives an empty text. */
-export function policyTextOf(node: unknown): string {
-  const paragraph = fixArray<{ field_text_area_summary?: unknown }>(
-    (node as { field_element_paragraph?: unknown } | null | undefined)?.field_element_paragraph,
-  )[0];
-  const summary = fixArray<{ value?: unknown }>(paragraph?.field_text_area_summary)[0];
-  return typeof summary?.value === 'string' ? summary.value : '';
 }
 
 export function versionLine(version: string, versionCode: number): string {

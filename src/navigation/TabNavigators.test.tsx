@@ -1,0 +1,136 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { constants } from '../config/constants';
+import { StringTable, type StringKey } from '../config/strings';
+import type { FeatureFlags } from '../config/types';
+import { navigate, navigationRef } from '../core/navigationRef';
+import { store } from '../core/store';
+import { resetApp } from '../testing/storeReset';
+import { GuestTabNavigator, MemberTabNavigator } from '.';
+
+// The HTML renderer's debugging serialiser is ESM-only and unused here.
+jest.mock('stringify-entities', () => ({
+  stringifyEntities: (s: string) => s,
+  stringifyEntitiesLight: (s: string) => s,
+}));
+
+const savedFlags = { ...constants.functions };
+const flags = constants.functions as FeatureFlags;
+function setFlags(next: FeatureFlags) {
+  for (const key of Object.keys(flags) as (keyof FeatureFlags)[]) delete flags[key];
+  Object.assign(flags, next);
+}
+
+beforeEach(() => resetApp());
+afterEach(() => setFlags(savedFlags));
+
+async function show(navigator: ReactElement) {
+  await render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>{navigator}</NavigationContainer>
+    </Provider>,
+  );
+}
+
+/** Route names of the tab buttons, left to right. */
+const tabBar = () =>
+  screen.queryAllByTestId(/^tab-/).map((el) => String(el.props.testID).slice('tab-'.length));
+
+const shownRoute = () => navigationRef.getCurrentRoute()?.name;
+
+describe('member tab bar', () => {
+  test.each<[FeatureFlags, string[]]>([
+    [{}, ['News', 'Ticket', 'Menu']],
+    [{ footer_shop: true }, ['News', 'Ticket', 'Shop', 'Menu']],
+    [{ footer_blog: true, footer_blog2: true }, ['News', 'Blog3', 'Blog2', 'Ticket', 'Menu']],
+    [
+      { footer_shop: true, footer_news2: true, footer_blog: true, footer_blog2: true },
+      ['News', 'NewsMembership', 'Blog3', 'Blog2', 'Ticket', 'Shop', 'Menu'],
+    ],
+  ])('flags %j show %j', async (on, tabs) => {
+    setFlags(on);
+    await show(<MemberTabNavigator />);
+    expect(tabBar()).toEqual(tabs);
+  });
+
+  test('both blog tabs carry their own label and the same icon', async () => {
+    setFlags({ footer_news2: true, footer_blog: true, footer_blog2: true });
+    await show(<MemberTabNavigator />);
+    const labels: [string, StringKey][] = [
+      ['NewsMembership', 'BTN_TEXT_FOOTER_NEWS2'],
+      ['Blog3', 'BTN_TEXT_FOOTER_BLOG'],
+      ['Blog2', 'BTN_TEXT_FOOTER_BLOG2'],
+    ];
+    for (const [route, key] of labels) {
+      expect(screen.getByTestId(`tab-${route}`).props.accessibilityLabel).toBe(StringTable.t(key));
+    }
+    const icons = labels.map(
+      ([route]) => screen.getAllByTestId(`tabicon-${route}`)[0].props.source,
+    );
+    expect(icons[1]).toEqual(icons[0]);
+    expect(icons[2]).toEqual(icons[0]);
+    expect(screen.getAllByTestId('tabicon-Ticket')[0].props.source).not.toEqual(icons[0]);
+  });
+
+  test('pressing a tab shows its route; routes without a button are reached by name', async () => {
+    await show(<MemberTabNavigator />);
+    expect(shownRoute()).toBe('Home');
+    await fireEvent.press(screen.getByTestId('tab-Ticket'));
+    expect(await screen.findByTestId('placeholder-Ticket')).toBeOnTheScreen();
+    await act(async () => navigate('Fav', {}));
+    expect(await screen.findByTestId('placeholder-Fav')).toBeOnTheScreen();
+  });
+});
+
+test.each<[FeatureFlags, string[]]>([
+  [{ footer_shop: true }, ['News', 'Group', 'Merit', 'Shop', 'Login']],
+  [{}, ['News', 'Group', 'Merit', 'Login']],
+])('guest tab bar with %j shows %j', async (on, tabs) => {
+  setFlags(on);
+  await show(<GuestTabNavigator />);
+  expect(tabBar()).toEqual(tabs);
+  expect(shownRoute()).toBe('Home');
+});
+
+test.each<[string, () => ReactElement, string]>([
+  ['Shop with its flag off', () => <GuestTabNavigator />, 'Shop'],
+  ['a member route in the guest set', () => <GuestTabNavigator />, 'Menu'],
+  ['a guest route in the member set', () => <MemberTabNavigator />, 'Login'],
+])('navigating to %s does nothing', async (_case, navigator, route) => {
+  setFlags({});
+  // React Navigation reports an unhandled action in development builds.
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await show(navigator());
+  await act(async () => navigate(route, {}));
+  error.mockRestore();
+  expect(shownRoute()).toBe('Home');
+  expect(screen.queryByTestId(`placeholder-${route}`)).toBeNull();
+});
+
+describe('member Home', () => {
+  test.each<[string, string, unknown]>([
+    ['1', 'MemberHome', 1],
+    ['null', 'MemberHome', null],
+    ['absent', 'MemberHome', undefined],
+    ['"1"', 'MemberHome', '1'],
+    ['0', 'NonMemberHome', 0],
+    ['"0"', 'NonMemberHome', '0'],
+    ['false', 'NonMemberHome', false],
+    ['""', 'NonMemberHome', ''],
+  ])('membership %s shows %s', async (_case, variant, membership) => {
+    store.dispatch({ type: 'set_membership', membership });
+    await show(<MemberTabNavigator />);
+    expect(screen.getByTestId(`placeholder-variant-${variant}`)).toBeOnTheScreen();
+  });
+
+  test('follows the store when membership changes', async () => {
+    store.dispatch({ type: 'set_membership', membership: 0 });
+    await show(<MemberTabNavigator />);
+    expect(screen.getByTestId('placeholder-variant-NonMemberHome')).toBeOnTheScreen();
+    await act(async () => store.dispatch({ type: 'set_membership', membership: 1 }));
+    expect(screen.getByTestId('placeholder-variant-MemberHome')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-variant-NonMemberHome')).toBeNull();
+  });
+});

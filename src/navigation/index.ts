@@ -1,0 +1,2 @@
+export { GuestTabNavigator } from './GuestTabNavigator';
+export { MemberTabNavigator } from './MemberTabNavigator';

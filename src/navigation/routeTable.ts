@@ -1,0 +1,122 @@
+// Which screen each route of the two tab sets shows, in declaration order.
+import type { ComponentType } from 'react';
+import type { StringKey } from '../config/strings';
+import type { FeatureFlags } from '../config/types';
+import type { RouteName } from '../core/routes';
+import { Login } from '../screens/account/Login';
+import { PlaceholderScreen, placeholderVariant } from '../screens/PlaceholderScreen';
+
+export type TabIconKey =
+  | 'footer_icon1'
+  | 'footer_icon2'
+  | 'footer_icon3'
+  | 'footer_icon4'
+  | 'footer_icon5'
+  | 'footer_m_icon1'
+  | 'footer_m_icon2'
+  | 'footer_m_icon3'
+  | 'footer_m_icon4'
+  | 'footer_m_icon5';
+
+export interface TabButton {
+  label: StringKey;
+  icon: TabIconKey;
+}
+
+export interface RouteEntry {
+  name: RouteName;
+  screen: ComponentType;
+  /** Routes without a button are reached only by navigating to their name. */
+  tab?: TabButton;
+  /** The route exists only while this feature flag is on. */
+  flag?: keyof FeatureFlags;
+}
+
+// Screens that are not built yet show their route name.
+const pending: ComponentType = PlaceholderScreen;
+
+export const guestHome: ComponentType = placeholderVariant('GuestHome');
+export const memberHome: ComponentType = placeholderVariant('MemberHome');
+export const nonMemberHome: ComponentType = placeholderVariant('NonMemberHome');
+
+const route = (name: RouteName, screen: ComponentType = pending): RouteEntry => ({ name, screen });
+const tab = (
+  name: RouteName,
+  label: StringKey,
+  icon: TabIconKey,
+  flag?: keyof FeatureFlags,
+  screen: ComponentType = pending,
+): RouteEntry => ({ name, screen, tab: { label, icon }, ...(flag ? { flag } : {}) });
+
+export const guestRoutes: readonly RouteEntry[] = [
+  route('Home', guestHome),
+  route('Notice'),
+  route('ChangePasswordVerify'),
+  route('ChangePassword'),
+  route('MembershipEntryMynumber'),
+  route('MembershipEntryPhone'),
+  route('MembershipEntryPass'),
+  route('WebViewer'),
+  route('VideoViewer'),
+  route('NewsDetail'),
+  route('TicketDetail'),
+  route('BlogDetail'),
+  route('Content'),
+  route('Inquiry'),
+  tab('News', 'BTN_TEXT_FOOTER_NEWS', 'footer_icon1'),
+  tab('Group', 'BTN_TEXT_FOOTER_GROUP', 'footer_icon2'),
+  tab('Merit', 'BTN_TEXT_FOOTER_MERIT', 'footer_icon3'),
+  tab('Shop', 'BTN_TEXT_FOOTER_SHOP', 'footer_icon4', 'footer_shop'),
+  tab('Login', 'BTN_TEXT_FOOTER_LOGIN', 'footer_icon5', undefined, Login),
+];
+
+/** The member set's "Home" entry stands for both Home screens; `memberHomeFor` picks one. */
+export const memberRoutes: readonly RouteEntry[] = [
+  route('Home', memberHome),
+  route('Notice'),
+  route('ChangePasswordVerify'),
+  route('ChangePassword'),
+  route('ChangeMail'),
+  route('ChangeMynumberVerify'),
+  route('ChangeMynumber'),
+  route('ChangeAddress'),
+  route('Fav'),
+  route('MemberStats'),
+  route('TicketDetail'),
+  route('BlogDetail'),
+  route('NewsDetail'),
+  route('TicketSubscribe'),
+  route('VideoViewer'),
+  route('WebViewer'),
+  route('Content'),
+  route('History'),
+  route('Inquiry'),
+  route('Merit'),
+  tab('News', 'BTN_TEXT_FOOTER_NEWS', 'footer_m_icon1'),
+  tab('NewsMembership', 'BTN_TEXT_FOOTER_NEWS2', 'footer_m_icon2', 'footer_news2'),
+  tab('Blog3', 'BTN_TEXT_FOOTER_BLOG', 'footer_m_icon2', 'footer_blog'),
+  tab('Blog2', 'BTN_TEXT_FOOTER_BLOG2', 'footer_m_icon2', 'footer_blog2'),
+  tab('Ticket', 'BTN_TEXT_FOOTER_TICKET', 'footer_m_icon3'),
+  tab('Shop', 'BTN_TEXT_FOOTER_SHOP', 'footer_m_icon4', 'footer_shop'),
+  tab('Menu', 'BTN_TEXT_FOOTER_MENU', 'footer_m_icon5'),
+];
+
+/** The routes of a set whose flag, if any, is on; an absent flag counts as off. */
+export function enabledRoutes(
+  entries: readonly RouteEntry[],
+  functions: FeatureFlags,
+): RouteEntry[] {
+  return entries.filter((e) => !e.flag || functions[e.flag] === true);
+}
+
+/**
+ * `membership_flg` is compared loosely with 0, as the account server's values vary in type:
+ * 0, "0", false and "" (the store's start value) mean a logged-in non-member.
+ */
+export function isNonMember(membership: unknown): boolean {
+  return membership == 0;
+}
+
+export function memberHomeFor(membership: unknown): ComponentType {
+  return isNonMember(membership) ? nonMemberHome : memberHome;
+}
