@@ -30,7 +30,9 @@ export function Header() {
         onPress={() => navigate('Notice', {})}
         style={local.side}
       >
-        {images.iconNotice ? <Image source={images.iconNotice} style={local.side} /> : null}
+        {images.iconNotice ? (
+          <Image source={images.iconNotice} style={local.side} testID="header-notice-icon" />
+        ) : null}
       </Pressable>
     </View>
   );
