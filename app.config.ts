@@ -1,7 +1,15 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import type { ExpoConfig } from 'expo/config';
-import { buildTenant, type DevConfig } from './src/config/buildConstants';
+import { register } from 'tsx/cjs/api';
+import type * as BuildConstantsModule from './src/config/buildConstants';
+
+// Expo compiles this file only; the tenant files it reads are TypeScript too.
+const unregister = register();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildTenant } = require('./src/config/buildConstants') as typeof BuildConstantsModule;
+unregister();
+type DevConfig = BuildConstantsModule.DevConfig;
 
 const dev = JSON.parse(readFileSync(join(__dirname, 'dev.config.json'), 'utf8')) as DevConfig;
 const { manifest, constants } = buildTenant(process.env, dev);

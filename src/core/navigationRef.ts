@@ -6,7 +6,7 @@ export const navigationRef = createNavigationContainerRef<AppRouteParams>();
 /** Navigates from code outside screens; does nothing before the container is ready. */
 export function navigate(name: string, params: object = {}): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 /** Replaces parameters of the route now shown. */
