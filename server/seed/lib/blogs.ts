@@ -73,12 +73,12 @@ const STAFF_TOPICS = [
 
 export function buildStaffBlogs(c: Ctx): Post[] {
   const { p, t } = c;
-  return timeline(14, 6).map((date, i) => {
+  return timeline(22, 6).map((date, i) => {
     const [city] = pick(p.venues, i);
     const topic = pick(STAFF_TOPICS, i);
     return {
       nid: String(440 + i),
-      title: `【${p.staffName}】${topic === '公演幕后' ? `${city}${topic}` : topic}`,
+      title: `【${p.staffName}】${city}·${topic}`,
       date,
       tag: p.staffName,
       thumb: image(t, 'thumb', i + 2),
@@ -121,7 +121,8 @@ export function buildMovies(c: Ctx): Post[] {
     const entry = videoEntry(t, i + 1);
     return {
       nid: String(500 + i),
-      title: pick(titles, i)(i),
+      // Each round through the kinds of video takes the next song, member and city.
+      title: pick(titles, i)(Math.floor(i / titles.length) + (i % titles.length)),
       date,
       tag: p.movieName,
       thumb: image(t, 'movie', i + 1),

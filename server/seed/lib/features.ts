@@ -28,7 +28,8 @@ const priceTable = (c: Ctx) =>
 
 export const FEATURES: Feature[] = [
   (c, i) => [P.image([img(c.t, 'banner', i), img(c.t, 'live', i + 1)], '中')],
-  (c, i) => [P.image([img(c.t, 'thumb', i)], '小')],
+  // The key visual the CMS keeps for sharing; a news body does not draw it.
+  (c, i) => [P.imageElement(img(c.t, 'live', i)), P.image([img(c.t, 'thumb', i)], '小')],
   (c, i) => [P.imageText([img(c.t, 'live', i)], '大')],
   (c, i) => [P.imageText([img(c.t, 'banner', i + 1), img(c.t, 'live', i + 2)])],
   (c) => [P.carousel([img(c.t, 'banner', 1), img(c.t, 'banner', 2), img(c.t, 'banner', 3)])],

@@ -3,7 +3,7 @@ import { cst, pick, type JsonObject } from './json';
 import { feature, videoEntry, type Ctx } from './features';
 import { image } from './media';
 import * as P from './paragraphs';
-import { cnDate, cnMonth, yearNumber, type Post } from './post';
+import { cnDate, cnMonth, numberRepeats, yearNumber, type Post } from './post';
 import type { TenantProfile } from './tenants';
 import { timeline } from './timeline';
 
@@ -57,11 +57,18 @@ const NEWS: ((c: Ctx, i: number, d: Date) => Headline)[] = [
       lead: `${p.artist}主题快闪店将于${cnDate(d, 10)}起在${city}开业，现场将贩售限定周边并展出演出服装。`,
     };
   },
-  ({ p }, _i, d) => ({
-    tag: '粉丝会',
-    title: `${yearNumber(d) + 1}年度会员卡设计公开`,
-    lead: `${yearNumber(d) + 1}年度的${p.club}会员卡设计公开啦！今年的主题色是${p.colorName}。`,
-  }),
+  ({ p }, i, d) =>
+    i % 2 === 0
+      ? {
+          tag: '粉丝会',
+          title: `${yearNumber(d) + 1}年度会员卡设计公开`,
+          lead: `${yearNumber(d) + 1}年度的${p.club}会员卡设计公开啦！今年的主题色是${p.colorName}。`,
+        }
+      : {
+          tag: '粉丝会',
+          title: `${yearNumber(d)}年会员限定入会礼设计公开`,
+          lead: `${yearNumber(d)}年新入会的会员将收到以${p.colorName}为主题的限定入会礼。`,
+        },
   ({ p }, i) => ({
     tag: '发行',
     title: `专辑《${pick(p.albums, i)}》封面及收录曲目公开`,
@@ -104,8 +111,9 @@ function lead(html: string): JsonObject {
 }
 
 export function buildNews(c: Ctx): Post[] {
-  return timeline(40, 0).map((date, i) => {
-    const h = pick(NEWS, i)(c, i, date);
+  const posts = timeline(40, 0).map((date, i): Post => {
+    // Each round through the templates picks other cities, songs and members.
+    const h = pick(NEWS, i)(c, i + Math.floor(i / NEWS.length) * 5, date);
     return {
       nid: String(100 + i),
       title: h.title,
@@ -119,6 +127,7 @@ export function buildNews(c: Ctx): Post[] {
       ],
     };
   });
+  return numberRepeats(posts);
 }
 
 const MEMBER_NEWS: ((c: Ctx, i: number, d: Date) => { title: string; body: JsonObject[] })[] = [
@@ -144,7 +153,7 @@ const MEMBER_NEWS: ((c: Ctx, i: number, d: Date) => { title: string; body: JsonO
     ],
   }),
   ({ p }, _i, d) => ({
-    title: '【会员限定】线上见面会报名开始',
+    title: `【会员限定】${cnMonth(d, 14)}月线上见面会报名开始`,
     body: [
       lead(`${p.artist}会员限定线上见面会将于${cnDate(d, 14)}举行，报名截止至${cnDate(d, 7)}。`),
       P.list('number', [
@@ -156,7 +165,7 @@ const MEMBER_NEWS: ((c: Ctx, i: number, d: Date) => { title: string; body: JsonO
     ],
   }),
   ({ p, t }, i, d) => ({
-    title: `【会员限定】${tourOf(p, d)}幕后花絮影像`,
+    title: `【会员限定】${tourOf(p, d)}幕后花絮`,
     body: [
       lead('彩排现场、后台的笑声和成员们的真心话，全部收录在这支影像里。'),
       P.video([videoEntry(t, i + 3)], '中'),
@@ -186,7 +195,7 @@ const MEMBER_NEWS: ((c: Ctx, i: number, d: Date) => { title: string; body: JsonO
     ],
   }),
   ({ p }, i) => ({
-    title: `【会员限定】成员问答第${i + 1}弹`,
+    title: '【会员限定】成员问答',
     body: [
       lead(
         `收集了${p.fans}们的提问，这次由${pick(p.members, i).kanji}和${pick(p.members, i + 4).kanji}来回答！`,
@@ -201,8 +210,8 @@ const MEMBER_NEWS: ((c: Ctx, i: number, d: Date) => { title: string; body: JsonO
 ];
 
 export function buildMemberNews(c: Ctx): Post[] {
-  return timeline(35, 2).map((date, i) => {
-    const m = pick(MEMBER_NEWS, i)(c, i, date);
+  const posts = timeline(35, 2).map((date, i): Post => {
+    const m = pick(MEMBER_NEWS, i)(c, i + Math.floor(i / MEMBER_NEWS.length) * 3, date);
     return {
       nid: String(300 + i),
       title: m.title,
@@ -212,6 +221,7 @@ export function buildMemberNews(c: Ctx): Post[] {
       body: m.body,
     };
   });
+  return numberRepeats(posts);
 }
 
 export interface LinkTargets {
@@ -249,7 +259,7 @@ const NOTICES: ((c: Ctx, i: number, d: Date, to: LinkTargets) => NoticeDraft)[] 
   (_c, i, _d, to) => {
     const news = pick(to.news, i);
     return {
-      title: news.title,
+      title: `【资讯】${news.title}`,
       important: '0',
       summary: [`<p>${news.title}。</p><br>`],
       link: { type: 'news_page', nid: news.nid, title: '› 查看资讯详情' },
@@ -264,28 +274,28 @@ const NOTICES: ((c: Ctx, i: number, d: Date, to: LinkTargets) => NoticeDraft)[] 
     ],
   }),
   (_c, i, _d, to) => ({
-    title: '门票抽选结果公布通知',
+    title: `${pick(to.tickets, i + 3).title} 抽选结果公布`,
     summary: [
       `<p>${pick(to.tickets, i + 3).title}的抽选结果已公布，请在“门票申请”页面确认。当选的会员请在规定期限内完成付款，逾期将视为自动放弃。</p>`,
     ],
     link: { type: 'ticket_page', nid: pick(to.tickets, i + 3).nid, title: '› 确认抽选结果' },
   }),
-  ({ p, t }, i) => ({
-    title: '会员卡寄送通知',
+  ({ p, t }, i, d) => ({
+    title: `${yearNumber(d) + 1}年度会员卡寄送通知`,
     summary: [
       `<p>新年度会员卡已开始陆续寄送，预计7～10个工作日送达。如有疑问请联系${p.emailCs}。</p>`,
     ],
     more: [P.image([image(t, 'thumb', i)], '小')],
   }),
-  ({ p }) => ({
-    title: 'App新版本上线',
+  ({ p }, i) => ({
+    title: `App新版本上线（1.0.${Math.floor(i / 7) + 3}）`,
     summary: [`<p>${p.club}App新版本已上线，新增了会员限定影像的播放功能。</p>`],
   }),
 ];
 
 export function buildNotices(c: Ctx, to: LinkTargets): Post[] {
-  return timeline(35, 1).map((date, i) => {
-    const n = pick(NOTICES, i)(c, i, date, to);
+  const posts = timeline(35, 1).map((date, i): Post => {
+    const n = pick(NOTICES, i)(c, i + Math.floor(i / NOTICES.length) * 2, date, to);
     return {
       nid: String(200 + i),
       title: n.title,
@@ -301,4 +311,5 @@ export function buildNotices(c: Ctx, to: LinkTargets): Post[] {
       },
     };
   });
+  return numberRepeats(posts);
 }

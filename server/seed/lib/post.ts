@@ -57,3 +57,17 @@ export const yearNumber = (date: Date): number => Number(cst(date).slice(0, 4));
 export function cnMonth(date: Date, plusDays = 0): number {
   return Number(cst(new Date(date.getTime() + plusDays * DAY)).slice(5, 7));
 }
+
+/**
+ * Titles that come round again get a running number, counted from the oldest post, the way
+ * editors write "（第2弹）" on a repeated announcement.
+ */
+export function numberRepeats<T extends { title: string }>(posts: T[]): T[] {
+  const seen = new Map<string, number>();
+  const out = [...posts].reverse().map((post) => {
+    const n = (seen.get(post.title) ?? 0) + 1;
+    seen.set(post.title, n);
+    return n === 1 ? post : { ...post, title: `${post.title}（第${n}弹）` };
+  });
+  return out.reverse();
+}

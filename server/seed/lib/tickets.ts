@@ -45,7 +45,7 @@ function plans(c: Ctx): Plan[] {
       const [city, venue] = pick(p.venues, k + skip);
       const first = new Date(at(year, from[0], from[1], 18, 0).getTime() + k * stepDays * DAY);
       out.push({
-        title: `${p.tours[year]} ${city}站`,
+        title: `${p.tours[year]} ${city}站${k >= p.venues.length ? '（追加公演）' : ''}`,
         first,
         city,
         venue,
