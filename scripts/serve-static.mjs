@@ -28,9 +28,3 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
   });
   return new Promise((ok) => server.listen(port, host, () => ok(server)));
 }
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const [dir = 'dist', port = '8080'] = process.argv.slice(2);
-  await serveStatic(dir, Number(port));
-  console.info(`Serving ${dir} on http://127.0.0.1:${port}`);
-}
