@@ -1,4 +1,5 @@
-import { judgeVersion, policyTextOf } from './startupSteps';
+import { policyTextOf } from '../components/policyText';
+import { judgeVersion } from './startupSteps';
 
 test.each([
   ['1.0.22', '1.0.23', 'outdated'],
@@ -20,10 +21,10 @@ test('the outdated verdict carries the required version as the server wrote it',
 test.each([
   [{ field_element_paragraph: [{ field_text_area_summary: [{ value: '<p>x</p>' }] }] }, '<p>x</p>'],
   [{ field_element_paragraph: { field_text_area_summary: { value: '<p>y</p>' } } }, '<p>y</p>'],
-  [{ field_element_paragraph: [] }, ''],
-  [{ field_element_paragraph: [{ field_text_area_summary: [{}] }] }, ''],
-  [null, ''],
-  ['text', ''],
+  [{ field_element_paragraph: [] }, undefined],
+  [{ field_element_paragraph: [{ field_text_area_summary: [{}] }] }, undefined],
+  [null, undefined],
+  ['text', undefined],
 ])('policy text of %j is %p', (node, text) => {
   expect(policyTextOf(node)).toBe(text);
 });

@@ -5,7 +5,7 @@ import { getPrivacyPolicyDirect } from '../net/cms';
 import { HttpFailure } from '../net/http';
 import { getRequiredVersion, requestToken } from '../net/idp';
 import { collectDeviceFacts } from '../platform/device';
-import { fixArray } from '../core/utils';
+import { policyTextOf } from '../components/policyText';
 import type { StoredUser } from '../core/types';
 
 export type VersionVerdict =
@@ -33,18 +33,9 @@ export async function checkVersion(appVersion: string): Promise<VersionVerdict> 
   }
 }
 
-/** The policy HTML inside a node: the first formatted text of its first paragraph. */
-export function policyTextOf(node: unknown): string {
-  const first = fixArray<Record<string, unknown>>(
-    (node as Record<string, unknown> | null | undefined)?.field_element_paragraph,
-  )[0];
-  const item = fixArray<Record<string, unknown>>(first?.field_text_area_summary)[0];
-  return typeof item?.value === 'string' ? item.value : '';
-}
-
 export async function fetchPolicyText(): Promise<string> {
   try {
-    return policyTextOf((await getPrivacyPolicyDirect()).return_data);
+    return policyTextOf((await getPrivacyPolicyDirect()).return_data) ?? '';
   } catch {
     return '';
   }
