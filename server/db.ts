@@ -61,7 +61,15 @@ CREATE TABLE IF NOT EXISTS submissions (
 `;
 
 /** Tables emptied by a reset to the seed, children first. */
-const DATA_TABLES = ['submissions', 'favourites', 'likes', 'tokens', 'otps', 'accounts', 'settings'];
+const DATA_TABLES = [
+  'submissions',
+  'favourites',
+  'likes',
+  'tokens',
+  'otps',
+  'accounts',
+  'settings',
+];
 
 export interface OpenedDb {
   db: Db;
@@ -77,8 +85,7 @@ export function openDb(path: string, tenant: string): OpenedDb {
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   const row = db.prepare('SELECT value FROM meta WHERE key = ?').get('tenant') as
-    | { value: string }
-    | undefined;
+    { value: string } | undefined;
   if (row && row.value !== tenant) {
     db.close();
     throw new Error(`database ${path} belongs to tenant ${row.value}, not ${tenant}`);
@@ -90,6 +97,8 @@ export function openDb(path: string, tenant: string): OpenedDb {
 export function clearData(db: Db): void {
   db.transaction(() => {
     for (const t of DATA_TABLES) db.prepare(`DELETE FROM ${t}`).run();
-    db.prepare("DELETE FROM sqlite_sequence WHERE name IN ('accounts', 'otps', 'submissions')").run();
+    db.prepare(
+      "DELETE FROM sqlite_sequence WHERE name IN ('accounts', 'otps', 'submissions')",
+    ).run();
   })();
 }

@@ -16,7 +16,7 @@ function port(v: string | undefined, name: string): number | undefined {
 }
 
 /** Flags win over BACKEND_* environment variables, which win over dev.config.json. */
-export function cliInput(argv: string[], env: NodeJS.ProcessEnv): BackendInput {
+export function cliInput(argv: string[], env: Record<string, string | undefined>): BackendInput {
   const { values } = parseArgs({
     args: argv,
     options: {
@@ -58,7 +58,9 @@ export function cliInput(argv: string[], env: NodeJS.ProcessEnv): BackendInput {
 
 async function run(): Promise<void> {
   const backend = await startBackend(cliInput(process.argv.slice(2), process.env));
-  process.stdout.write(`${JSON.stringify({ cms: backend.cms, idp: backend.idp, tenant: backend.options.tenant })}\n`);
+  process.stdout.write(
+    `${JSON.stringify({ cms: backend.cms, idp: backend.idp, tenant: backend.options.tenant })}\n`,
+  );
   const stop = () => {
     backend.close().then(() => process.exit(0));
   };

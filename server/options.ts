@@ -69,7 +69,10 @@ export function parseTenant(value: string | undefined): Tenant {
 }
 
 /** Fills every option not given from dev.config.json and the conventional folders. */
-export function resolveOptions(input: BackendInput, dev: DevConfig = readDevConfig()): BackendOptions {
+export function resolveOptions(
+  input: BackendInput,
+  dev: DevConfig = readDevConfig(),
+): BackendOptions {
   const tenant = parseTenant(input.tenant);
   return {
     tenant,

@@ -30,10 +30,27 @@ export interface AccountRow {
 
 type Writable = Omit<AccountRow, 'id'>;
 const COLUMNS: (keyof Writable)[] = [
-  'phone_number', 'membership_id', 'password_hash', 'last_name', 'first_name', 'email',
-  'email_is_default', 'membership_flg', 'expire_date', 'my_number', 'post_code',
-  'province_code', 'province_name', 'city_code', 'city_name', 'area_code', 'area_name',
-  'street_code', 'street_name', 'village', 'created_at',
+  'phone_number',
+  'membership_id',
+  'password_hash',
+  'last_name',
+  'first_name',
+  'email',
+  'email_is_default',
+  'membership_flg',
+  'expire_date',
+  'my_number',
+  'post_code',
+  'province_code',
+  'province_name',
+  'city_code',
+  'city_name',
+  'area_code',
+  'area_name',
+  'street_code',
+  'street_name',
+  'village',
+  'created_at',
 ];
 
 export function accountById(db: Db, id: number): AccountRow | undefined {
@@ -42,18 +59,19 @@ export function accountById(db: Db, id: number): AccountRow | undefined {
 
 export function accountByPhone(db: Db, phone: string): AccountRow | undefined {
   return db.prepare('SELECT * FROM accounts WHERE phone_number = ?').get(phone) as
-    | AccountRow
-    | undefined;
+    AccountRow | undefined;
 }
 
 /** The account that holds a card number, if any. */
 export function accountByCard(db: Db, number: string): AccountRow | undefined {
   return db.prepare('SELECT * FROM accounts WHERE my_number = ?').get(normaliseCard(number)) as
-    | AccountRow
-    | undefined;
+    AccountRow | undefined;
 }
 
-export function insertAccount(db: Db, fields: Partial<Writable> & Pick<Writable, 'phone_number' | 'password_hash' | 'created_at'>): number {
+export function insertAccount(
+  db: Db,
+  fields: Partial<Writable> & Pick<Writable, 'phone_number' | 'password_hash' | 'created_at'>,
+): number {
   const cols = COLUMNS.filter((c) => fields[c] !== undefined);
   const sql = `INSERT INTO accounts (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`;
   return Number(db.prepare(sql).run(...cols.map((c) => fields[c])).lastInsertRowid);
@@ -73,7 +91,9 @@ export function deleteAccount(db: Db, id: number): void {
 
 /** The end of a membership: a bare date lasts to the end of that day in China (UTC+8). */
 export function expiryInstant(expire: string): number {
-  return /^\d{4}-\d{2}-\d{2}$/.test(expire) ? Date.parse(`${expire}T23:59:59.999+08:00`) : Date.parse(expire);
+  return /^\d{4}-\d{2}-\d{2}$/.test(expire)
+    ? Date.parse(`${expire}T23:59:59.999+08:00`)
+    : Date.parse(expire);
 }
 
 export function membershipCurrent(a: AccountRow, now: number): boolean {
@@ -114,7 +134,11 @@ export function seedAccounts(db: Db, accounts: SeedAccount[], now: number): void
   db.transaction(() => {
     accounts.forEach((a, i) => {
       const { password, has_my_number, my_number, email, membership_flg, ...rest } = a;
-      const card = my_number ? normaliseCard(my_number) : has_my_number ? sampleCard(900 + i) : null;
+      const card = my_number
+        ? normaliseCard(my_number)
+        : has_my_number
+          ? sampleCard(900 + i)
+          : null;
       insertAccount(db, {
         ...rest,
         email: email ?? null,

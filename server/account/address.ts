@@ -5,14 +5,20 @@ import { queryOf, text } from './common';
 import { children, division, isLevel, LEVELS, type Level } from './divisions';
 
 const LABELS: Record<Level, string> = { province: '省', city: '市', area: '区', street: '街道' };
-const PARENT: Record<Level, Level | null> = { province: null, city: 'province', area: 'city', street: 'area' };
+const PARENT: Record<Level, Level | null> = {
+  province: null,
+  city: 'province',
+  area: 'city',
+  street: 'area',
+};
 
 export function addressRoutes(app: FastifyInstance, _ctx: Ctx): void {
   app.get('/address', async (req) => {
     const q = queryOf(req);
     if (!isLevel(q.type)) throw refuse.badRequest('地址类型不正确');
     const up = PARENT[q.type];
-    if (up === null) return ok(children('province', null).map(({ code, name }) => ({ code, name })));
+    if (up === null)
+      return ok(children('province', null).map(({ code, name }) => ({ code, name })));
     const parent = text(q.parent_code);
     if (!parent) throw refuse.badRequest('缺少上级地区代码');
     if (!division(up, parent)) throw refuse.notFound('上级地区不存在');

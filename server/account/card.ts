@@ -22,7 +22,8 @@ export function cardRoutes(app: FastifyInstance, ctx: Ctx): void {
     checkIdentifier(ctx, b.identifier);
     // The registration screen may leave the name out; a name that is sent must be a name.
     if (b.name !== undefined && b.name !== null && b.name !== '') {
-      if (typeof b.name !== 'string' || b.name.trim() === '') throw refuse.badRequest('姓名格式不正确');
+      if (typeof b.name !== 'string' || b.name.trim() === '')
+        throw refuse.badRequest('姓名格式不正确');
       if (b.name.trim().length > 30) throw refuse.badRequest('姓名不能超过30个字符');
     }
     checkCardFor(ctx, b.my_number, optionalAccount(ctx, req)?.id);

@@ -23,20 +23,31 @@ export function sendCode(ctx: Ctx, phone: string, purpose: Purpose): OtpRow {
   const now = ctx.now();
   const { db, opts } = ctx;
   const last = db
-    .prepare('SELECT created_at FROM otps WHERE phone_number = ? AND purpose = ? ORDER BY id DESC LIMIT 1')
+    .prepare(
+      'SELECT created_at FROM otps WHERE phone_number = ? AND purpose = ? ORDER BY id DESC LIMIT 1',
+    )
     .get(phone, purpose) as { created_at: number } | undefined;
-  const wait = last ? Math.ceil((last.created_at + opts.otp.cooldownSeconds * 1000 - now) / 1000) : 0;
+  const wait = last
+    ? Math.ceil((last.created_at + opts.otp.cooldownSeconds * 1000 - now) / 1000)
+    : 0;
   if (wait > 0) throw refuse.tooMany(`验证码发送过于频繁，请${wait}秒后再试`);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const id = db.transaction(() => {
-    db.prepare('UPDATE otps SET void = 1 WHERE phone_number = ? AND purpose = ? AND void = 0').run(phone, purpose);
+    db.prepare('UPDATE otps SET void = 1 WHERE phone_number = ? AND purpose = ? AND void = 0').run(
+      phone,
+      purpose,
+    );
     return db
-      .prepare('INSERT INTO otps (phone_number, purpose, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO otps (phone_number, purpose, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(phone, purpose, code, now, now + opts.otp.lifetimeSeconds * 1000).lastInsertRowid;
   })();
   const minutes = Math.round(opts.otp.lifetimeSeconds / 60);
   const club = ctx.seed.site.club_name ?? ctx.opts.tenant;
-  ctx.log(`[SMS] to ${phone}: 【${club}】您的验证码是 ${code}（${PURPOSES[purpose]}），${minutes}分钟内有效。`);
+  ctx.log(
+    `[SMS] to ${phone}: 【${club}】您的验证码是 ${code}（${PURPOSES[purpose]}），${minutes}分钟内有效。`,
+  );
   return db.prepare('SELECT * FROM otps WHERE id = ?').get(id) as OtpRow;
 }
 
@@ -47,14 +58,21 @@ function countMiss(ctx: Ctx, phone: string, purpose?: Purpose): number {
   const where = `phone_number = ? AND ${ACTIVE}${purpose ? ' AND purpose = ?' : ''}`;
   const args = purpose ? [phone, now, purpose] : [phone, now];
   db.prepare(`UPDATE otps SET attempts = attempts + 1 WHERE ${where}`).run(...args);
-  db.prepare(`UPDATE otps SET void = 1 WHERE attempts >= ? AND ${where}`).run(opts.otp.maxAttempts, ...args);
-  const row = db.prepare(`SELECT MAX(attempts) AS a FROM otps WHERE ${where}`).get(...args) as { a: number | null };
+  db.prepare(`UPDATE otps SET void = 1 WHERE attempts >= ? AND ${where}`).run(
+    opts.otp.maxAttempts,
+    ...args,
+  );
+  const row = db.prepare(`SELECT MAX(attempts) AS a FROM otps WHERE ${where}`).get(...args) as {
+    a: number | null;
+  };
   return row.a === null ? 0 : opts.otp.maxAttempts - row.a;
 }
 
 function liveCodes(ctx: Ctx, phone: string, purpose?: Purpose): OtpRow[] {
   const sql = `SELECT * FROM otps WHERE phone_number = ? AND ${ACTIVE}${purpose ? ' AND purpose = ?' : ''} ORDER BY id DESC`;
-  return ctx.db.prepare(sql).all(...(purpose ? [phone, ctx.now(), purpose] : [phone, ctx.now()])) as OtpRow[];
+  return ctx.db
+    .prepare(sql)
+    .all(...(purpose ? [phone, ctx.now(), purpose] : [phone, ctx.now()])) as OtpRow[];
 }
 
 function missMessage(left: number): string {
@@ -73,7 +91,9 @@ export function confirmCode(ctx: Ctx, phone: string, code: string): void {
   if (hit.confirmed_at === null) {
     const now = ctx.now();
     const until = Math.max(hit.expires_at, now + ctx.opts.otp.confirmedLifetimeSeconds * 1000);
-    ctx.db.prepare('UPDATE otps SET confirmed_at = ?, expires_at = ? WHERE id = ?').run(now, until, hit.id);
+    ctx.db
+      .prepare('UPDATE otps SET confirmed_at = ?, expires_at = ? WHERE id = ?')
+      .run(now, until, hit.id);
   }
 }
 
@@ -92,7 +112,9 @@ export function confirmedCode(ctx: Ctx, phone: string, purpose: Purpose, code: u
 
 /** Uses the code up; call inside the transaction that makes the change. */
 export function useCode(ctx: Ctx, id: number): void {
-  const r = ctx.db.prepare('UPDATE otps SET used_at = ? WHERE id = ? AND used_at IS NULL').run(ctx.now(), id);
+  const r = ctx.db
+    .prepare('UPDATE otps SET used_at = ? WHERE id = ? AND used_at IS NULL')
+    .run(ctx.now(), id);
   if (r.changes !== 1) throw refuse.badRequest('验证码已被使用，请重新获取验证码');
 }
 

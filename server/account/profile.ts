@@ -23,7 +23,14 @@ function changeOf(data: Record<string, unknown>): Change {
   return kinds[0];
 }
 
-async function applyChange(ctx: Ctx, me: AccountRow, change: Change, data: Record<string, unknown>, otpId: number, token: string | null) {
+async function applyChange(
+  ctx: Ctx,
+  me: AccountRow,
+  change: Change,
+  data: Record<string, unknown>,
+  otpId: number,
+  token: string | null,
+) {
   if (change === 'password') {
     const password_hash = await hashPassword(requirePassword(data.password));
     ctx.db.transaction(() => {

@@ -26,7 +26,8 @@ export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
     const password = requirePassword(b.password);
     const first_name = requireName(b.first_name, '姓');
     const last_name = requireName(b.last_name, '名');
-    const email = b.email === undefined || b.email === null || b.email === '' ? null : requireEmail(b.email);
+    const email =
+      b.email === undefined || b.email === null || b.email === '' ? null : requireEmail(b.email);
     const address = checkAddress(b.address, b.post_code);
     const hasCard = b.my_number !== undefined && b.my_number !== null && b.my_number !== '';
     const my_number = hasCard ? checkCardFor(ctx, b.my_number, undefined) : null;
@@ -36,7 +37,13 @@ export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (accountByPhone(ctx.db, phone)) throw refuse.conflict('该手机号已注册，请直接登录');
       const now = ctx.now();
       const id = insertAccount(ctx.db, {
-        phone_number: phone, password_hash, first_name, last_name, email, my_number, ...address,
+        phone_number: phone,
+        password_hash,
+        first_name,
+        last_name,
+        email,
+        my_number,
+        ...address,
         // A registration e-mail is unproven: the member is asked to set one after a phone check.
         email_is_default: 1,
         membership_flg: 0,
@@ -51,7 +58,10 @@ export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/resetPassword', async (req) => {
     const b = bodyOf(req);
     checkIdentifier(ctx, b.identifier);
-    const data = (typeof b.data === 'object' && b.data !== null ? b.data : {}) as Record<string, unknown>;
+    const data = (typeof b.data === 'object' && b.data !== null ? b.data : {}) as Record<
+      string,
+      unknown
+    >;
     const phone = requirePhone(data.phone_number);
     const account = accountByPhone(ctx.db, phone);
     if (!account) throw refuse.notFound('该手机号尚未注册');

@@ -10,7 +10,14 @@ import { sessionRoutes } from './session';
 /** Every call of the account server, under its base path. */
 export function accountRoutes(ctx: Ctx) {
   return async (app: FastifyInstance) => {
-    for (const routes of [sessionRoutes, otpRoutes, addressRoutes, registerRoutes, cardRoutes, profileRoutes]) {
+    for (const routes of [
+      sessionRoutes,
+      otpRoutes,
+      addressRoutes,
+      registerRoutes,
+      cardRoutes,
+      profileRoutes,
+    ]) {
       routes(app, ctx);
     }
   };

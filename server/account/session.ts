@@ -9,7 +9,8 @@ import { siteSettings } from '../core/settings';
 import { membershipCurrent, type AccountRow } from './accounts';
 import { bodyOf, checkIdentifier, queryOf, text } from './common';
 
-export const EMAIL_DEFAULT_MESSAGE = '您的电子邮件地址尚未设置，请设置电子邮件地址以便接收粉丝会通知。';
+export const EMAIL_DEFAULT_MESSAGE =
+  '您的电子邮件地址尚未设置，请设置电子邮件地址以便接收粉丝会通知。';
 
 /** Compared in constant time so that the secret cannot be guessed byte by byte. */
 function sameSecret(given: unknown, expected: string): boolean {
@@ -38,7 +39,9 @@ export function sessionReply(ctx: Ctx, account: AccountRow, token: string) {
 function findLogin(ctx: Ctx, phone: string | undefined, membershipId: string | undefined) {
   const byPhone = ctx.db.prepare('SELECT * FROM accounts WHERE phone_number = ?');
   const byNumber = ctx.db.prepare('SELECT * FROM accounts WHERE membership_id = ?');
-  const found = (phone ? byPhone.get(phone) : undefined) ?? (membershipId ? byNumber.get(membershipId) : undefined);
+  const found =
+    (phone ? byPhone.get(phone) : undefined) ??
+    (membershipId ? byNumber.get(membershipId) : undefined);
   return found as AccountRow | undefined;
 }
 
@@ -46,7 +49,10 @@ export function sessionRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/oauth/token', async (req) => {
     const b = bodyOf(req);
     if (b.grant_type !== 'password') throw refuse.badRequest('不支持的授权方式');
-    if (!sameSecret(b.client_id, ctx.opts.clientId) || !sameSecret(b.client_secret, ctx.opts.clientSecret)) {
+    if (
+      !sameSecret(b.client_id, ctx.opts.clientId) ||
+      !sameSecret(b.client_secret, ctx.opts.clientSecret)
+    ) {
       throw refuse.badRequest('客户端认证失败');
     }
     checkIdentifier(ctx, b.identifier);

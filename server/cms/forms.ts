@@ -56,7 +56,9 @@ export function formRoutes(app: FastifyInstance, ctx: Ctx): void {
     const data = { ...answers, webform_id: id, text_field_phone: account.phone_number };
     if (body.performance !== undefined) Object.assign(data, { performance: body.performance });
     const sid = ctx.db
-      .prepare('INSERT INTO submissions (form_id, account_id, data, created_at) VALUES (?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO submissions (form_id, account_id, data, created_at) VALUES (?, ?, ?, ?)',
+      )
       .run(id, account.id, JSON.stringify(data), ctx.now()).lastInsertRowid;
     return ok({ sid: Number(sid) });
   });

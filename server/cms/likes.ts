@@ -17,7 +17,9 @@ export function likeRoutes(app: FastifyInstance, ctx: Ctx): void {
     const state = bodyOf(req).state;
     const id = String(node.nid ?? nid);
     if (state === 'like') {
-      ctx.db.prepare('INSERT OR IGNORE INTO likes (account_id, nid) VALUES (?, ?)').run(account.id, id);
+      ctx.db
+        .prepare('INSERT OR IGNORE INTO likes (account_id, nid) VALUES (?, ?)')
+        .run(account.id, id);
     } else if (state === 'unlike') {
       ctx.db.prepare('DELETE FROM likes WHERE account_id = ? AND nid = ?').run(account.id, id);
     } else {

@@ -16,7 +16,9 @@ function memberIds(ctx: Ctx): Map<string, Json> {
 }
 
 export function memberRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get('/member', async (req) => ok(serve(ctx, ctx.seed.members.records, optionalAccount(ctx, req))));
+  app.get('/member', async (req) =>
+    ok(serve(ctx, ctx.seed.members.records, optionalAccount(ctx, req))),
+  );
 
   app.get('/detail/member/:id', async (req) => {
     const { id } = req.params as { id: string };
@@ -27,9 +29,9 @@ export function memberRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/get-favorite-artist', async (req) => {
     const account = requireAccount(ctx, req);
-    const row = ctx.db.prepare('SELECT member_id FROM favourites WHERE account_id = ?').get(account.id) as
-      | { member_id: string }
-      | undefined;
+    const row = ctx.db
+      .prepare('SELECT member_id FROM favourites WHERE account_id = ?')
+      .get(account.id) as { member_id: string } | undefined;
     const ids = memberIds(ctx);
     const fav = row && ids.has(row.member_id) ? [ids.get(row.member_id) as Json] : [];
     return ok({ list_id_member: fav });

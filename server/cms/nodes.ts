@@ -24,7 +24,9 @@ export function nodeRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (node.field_ticket_id !== undefined) {
       // The applied flag is the member's own: whether a submission of the lottery exists.
       const applied = account
-        ? ctx.db.prepare('SELECT 1 FROM submissions WHERE form_id = ? AND account_id = ?').get(String(node.field_ticket_id), account.id) !== undefined
+        ? ctx.db
+            .prepare('SELECT 1 FROM submissions WHERE form_id = ? AND account_id = ?')
+            .get(String(node.field_ticket_id), account.id) !== undefined
         : false;
       copy.field_ticket_apply_status = applied;
     }

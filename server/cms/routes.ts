@@ -10,7 +10,14 @@ import { vodRoutes } from './vod';
 /** Every call of the CMS server, under its base path. */
 export function cmsRoutes(ctx: Ctx) {
   return async (app: FastifyInstance) => {
-    for (const routes of [nodeRoutes, viewRoutes, likeRoutes, formRoutes, memberRoutes, vodRoutes]) {
+    for (const routes of [
+      nodeRoutes,
+      viewRoutes,
+      likeRoutes,
+      formRoutes,
+      memberRoutes,
+      vodRoutes,
+    ]) {
       routes(app, ctx);
     }
   };

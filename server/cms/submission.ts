@@ -52,9 +52,14 @@ export function checkSubmission(form: JsonObject, formId: string, body: Record<s
       if (el.required) throw refuse.badRequest(el.requiredError ?? `请填写“${el.title}”`);
       continue;
     }
-    if (el.type === 'checkbox' && typeof v !== 'boolean') throw refuse.badRequest(`“${el.title}”的值不正确`);
-    if (el.options && !el.options.includes(String(v))) throw refuse.badRequest(`“${el.title}”的选项不正确`);
-    if ((el.type === 'textfield' || el.type === 'textarea') && (typeof v !== 'string' || v.length > 2000)) {
+    if (el.type === 'checkbox' && typeof v !== 'boolean')
+      throw refuse.badRequest(`“${el.title}”的值不正确`);
+    if (el.options && !el.options.includes(String(v)))
+      throw refuse.badRequest(`“${el.title}”的选项不正确`);
+    if (
+      (el.type === 'textfield' || el.type === 'textarea') &&
+      (typeof v !== 'string' || v.length > 2000)
+    ) {
       throw refuse.badRequest(`“${el.title}”的内容不正确`);
     }
     answers[el.key] = v as Json;

@@ -21,7 +21,9 @@ function mentionsVideo(v: Json, videoId: string): boolean {
 
 /** The file that plays a video: media/video/<id>.webm when there is one, else the sample. */
 function videoFile(ctx: Ctx, videoId: string): string {
-  const own = /^[A-Za-z0-9_-]{1,64}$/.test(videoId) && existsSync(join(ctx.opts.mediaDir, 'video', `${videoId}.webm`));
+  const own =
+    /^[A-Za-z0-9_-]{1,64}$/.test(videoId) &&
+    existsSync(join(ctx.opts.mediaDir, 'video', `${videoId}.webm`));
   return `${mediaBase(ctx)}/video/${own ? videoId : 'sample'}.webm`;
 }
 
@@ -34,11 +36,21 @@ export function vodRoutes(app: FastifyInstance, ctx: Ctx): void {
     const { node } = nodeFor(ctx, req, nid);
     if (!mentionsVideo(node, videoId)) throw refuse.notFound('视频不存在');
     const expires = ctx.now() + LIFETIME_MS;
-    const signature = createHmac('sha256', signingKey).update(`${videoId}:${expires}`).digest('hex');
-    const auth = { VideoId: videoId, PlayURL: videoFile(ctx, videoId), ExpireTime: expires, Signature: signature };
+    const signature = createHmac('sha256', signingKey)
+      .update(`${videoId}:${expires}`)
+      .digest('hex');
+    const auth = {
+      VideoId: videoId,
+      PlayURL: videoFile(ctx, videoId),
+      ExpireTime: expires,
+      Signature: signature,
+    };
     return ok({
       PlayAuth: Buffer.from(JSON.stringify(auth)).toString('base64'),
-      VideoMeta: { VideoId: videoId, Title: typeof node.field_content_title === 'string' ? node.field_content_title : '' },
+      VideoMeta: {
+        VideoId: videoId,
+        Title: typeof node.field_content_title === 'string' ? node.field_content_title : '',
+      },
     });
   });
 }

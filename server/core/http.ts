@@ -7,8 +7,15 @@ import { siteSettings } from './settings';
 
 /** Headers that the app's REST client sends beside the JSON content type. */
 const ALLOWED_HEADERS = [
-  'Content-Type', 'Authorization', 'x-api-key', 'x-unique-id', 'x-ip-device', 'x-user-agent',
-  'x-brand', 'x-device-id', 'x-emulator',
+  'Content-Type',
+  'Authorization',
+  'x-api-key',
+  'x-unique-id',
+  'x-ip-device',
+  'x-user-agent',
+  'x-brand',
+  'x-device-id',
+  'x-emulator',
 ];
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -38,9 +45,14 @@ function statusMessage(status: number): string {
  * empty object, since DELETE requests carry a JSON content type without a body), refusals in
  * the envelope with HTTP 200, maintenance as HTTP 503, and the request log.
  */
-export function createListener(ctx: Ctx, server: 'cms' | 'idp', apiPrefix: string): FastifyInstance {
+export function createListener(
+  ctx: Ctx,
+  server: 'cms' | 'idp',
+  apiPrefix: string,
+): FastifyInstance {
   const app = Fastify({ logger: false });
-  const isApi = (req: FastifyRequest) => req.url === apiPrefix || req.url.startsWith(`${apiPrefix}/`);
+  const isApi = (req: FastifyRequest) =>
+    req.url === apiPrefix || req.url.startsWith(`${apiPrefix}/`);
   const returnCodes = new WeakMap<FastifyRequest, number>();
 
   app.register(cors, {
@@ -102,15 +114,23 @@ export function createListener(ctx: Ctx, server: 'cms' | 'idp', apiPrefix: strin
     if (err instanceof Refusal) return reply.code(200).send(refusalBody(err));
     const status = (err as { statusCode?: number }).statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      return reply.code(200).send({ return_code: status, return_data: null, error_message: statusMessage(status) });
+      return reply
+        .code(200)
+        .send({ return_code: status, return_data: null, error_message: statusMessage(status) });
     }
-    ctx.log(`[${server}] error in ${req.method} ${req.url.split('?')[0]}: ${err.stack ?? err.message}`);
-    return reply.code(200).send({ return_code: 500, return_data: null, error_message: '服务器内部错误' });
+    ctx.log(
+      `[${server}] error in ${req.method} ${req.url.split('?')[0]}: ${err.stack ?? err.message}`,
+    );
+    return reply
+      .code(200)
+      .send({ return_code: 500, return_data: null, error_message: '服务器内部错误' });
   });
 
   app.setNotFoundHandler((req, reply) => {
     if (isApi(req)) {
-      return reply.code(200).send({ return_code: 404, return_data: null, error_message: statusMessage(404) });
+      return reply
+        .code(200)
+        .send({ return_code: 404, return_data: null, error_message: statusMessage(404) });
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
   });

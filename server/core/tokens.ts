@@ -7,7 +7,12 @@ function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-export function issueToken(db: Db, accountId: number, now: number, lifetimeSeconds: number): string {
+export function issueToken(
+  db: Db,
+  accountId: number,
+  now: number,
+  lifetimeSeconds: number,
+): string {
   const token = randomBytes(32).toString('hex');
   db.prepare(
     'INSERT INTO tokens (token_hash, account_id, created_at, expires_at) VALUES (?, ?, ?, ?)',

@@ -3,7 +3,12 @@ import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { sampleCard } from '../core/idCard';
 import { setMaintenance, setRequiredVersion, siteSettings } from '../core/settings';
-import { accountByPhone, memberProfile, membershipNumber, updateAccount } from '../account/accounts';
+import {
+  accountByPhone,
+  memberProfile,
+  membershipNumber,
+  updateAccount,
+} from '../account/accounts';
 import { bodyOf, queryOf, text } from '../account/common';
 import { lastCode } from '../account/otpStore';
 import { resetToSeed } from '../dataset';
@@ -29,14 +34,16 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/dev/maintenance', async (req) => {
     const b = bodyOf(req);
     if (typeof b.on !== 'boolean') throw refuse.badRequest('"on" must be true or false');
-    if (b.message !== undefined && typeof b.message !== 'string') throw refuse.badRequest('"message" must be text');
+    if (b.message !== undefined && typeof b.message !== 'string')
+      throw refuse.badRequest('"message" must be text');
     setMaintenance(ctx.db, b.on, b.message as string | undefined);
     return ok(siteSettings(ctx.db, ctx.seed.site));
   });
 
   app.post('/dev/version', async (req) => {
     const v = bodyOf(req).require_version;
-    if (typeof v !== 'string' || !/^\d+\.\d+\.\d+$/.test(v)) throw refuse.badRequest('require_version must look like 1.2.3');
+    if (typeof v !== 'string' || !/^\d+\.\d+\.\d+$/.test(v))
+      throw refuse.badRequest('require_version must look like 1.2.3');
     setRequiredVersion(ctx.db, v);
     return ok(siteSettings(ctx.db, ctx.seed.site));
   });
@@ -46,20 +53,27 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
     const account = typeof b.phone === 'string' ? accountByPhone(ctx.db, b.phone) : undefined;
     if (!account) throw refuse.notFound('no account has this phone');
     if (b.expire_date !== undefined) {
-      if (b.expire_date !== null && (typeof b.expire_date !== 'string' || Number.isNaN(Date.parse(b.expire_date)))) {
+      if (
+        b.expire_date !== null &&
+        (typeof b.expire_date !== 'string' || Number.isNaN(Date.parse(b.expire_date)))
+      ) {
         throw refuse.badRequest('expire_date must be a date or null');
       }
       const on = b.expire_date !== null;
       updateAccount(ctx.db, account.id, {
         expire_date: on ? (b.expire_date as string) : null,
         membership_flg: on ? 1 : 0,
-        membership_id: account.membership_id ?? (on ? membershipNumber(ctx.opts.tenant, account.id) : undefined),
+        membership_id:
+          account.membership_id ?? (on ? membershipNumber(ctx.opts.tenant, account.id) : undefined),
       });
     }
     if (b.has_my_number !== undefined) {
-      if (typeof b.has_my_number !== 'boolean') throw refuse.badRequest('has_my_number must be true or false');
+      if (typeof b.has_my_number !== 'boolean')
+        throw refuse.badRequest('has_my_number must be true or false');
       if (!b.has_my_number || account.my_number === null) {
-        updateAccount(ctx.db, account.id, { my_number: b.has_my_number ? sampleCard(account.id) : null });
+        updateAccount(ctx.db, account.id, {
+          my_number: b.has_my_number ? sampleCard(account.id) : null,
+        });
       }
     }
     return ok(memberProfile(accountByPhone(ctx.db, account.phone_number)!));

@@ -35,15 +35,22 @@ table{border-collapse:collapse;width:100%}td,th{border:1px solid #444;padding:6p
 
 export function page(title: string, body: Html): string {
   return html`<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>${new Html(STYLE)}</style>
-</head>
-<body><main><h1>${title}</h1>${body}</main></body>
-</html>`.text;
+    <html lang="zh-CN">
+      <head>
+        <meta charset="utf-8" />
+        <meta name="viewport" content="width=device-width, initial-scale=1" />
+        <title>${title}</title>
+        <style>
+          ${new Html(STYLE)}
+        </style>
+      </head>
+      <body>
+        <main>
+          <h1>${title}</h1>
+          ${body}
+        </main>
+      </body>
+    </html>`.text;
 }
 
 const HEADERS = {
@@ -56,4 +63,3 @@ const HEADERS = {
 export function sendPage(reply: FastifyReply, title: string, body: Html) {
   return reply.type('text/html; charset=utf-8').headers(HEADERS).send(page(title, body));
 }
-

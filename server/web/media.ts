@@ -48,7 +48,10 @@ export function mediaRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (start > end || start >= info.size) {
         return reply.code(416).header('Content-Range', `bytes */${info.size}`).send();
       }
-      reply.code(206).header('Content-Range', `bytes ${start}-${end}/${info.size}`).header('Content-Length', end - start + 1);
+      reply
+        .code(206)
+        .header('Content-Range', `bytes ${start}-${end}/${info.size}`)
+        .header('Content-Length', end - start + 1);
       return reply.send(createReadStream(path, { start, end }));
     }
     reply.header('Content-Length', info.size);

@@ -17,7 +17,9 @@ function tokenNote(ctx: Ctx, req: FastifyRequest): Html {
   const who = account
     ? `已识别会员：${account.first_name}${account.last_name}（${membershipCurrent(account, ctx.now()) ? '会员有效' : '非有效会员'}）`
     : '令牌无效或已过期。';
-  return html`<p class="note" data-testid="token-status">已收到 access_token：${masked}<br>${who}</p>`;
+  return html`<p class="note" data-testid="token-status">
+    已收到 access_token：${masked}<br />${who}
+  </p>`;
 }
 
 let orderSerial = 0;
@@ -47,24 +49,62 @@ function membershipOffers(ctx: Ctx): { title: string; price: string }[] {
 
 export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/pages/shop', async (req, reply) => {
-    const items = PRODUCTS.map((p) => html`<div class="item"><div>${p.name}</div><div class="price">${p.price}</div>${payLink('shop', p.price)}</div>`);
+    const items = PRODUCTS.map(
+      (p) =>
+        html`<div class="item">
+          <div>${p.name}</div>
+          <div class="price">${p.price}</div>
+          ${payLink('shop', p.price)}
+        </div>`,
+    );
     return sendPage(reply, '官方商城', html`${tokenNote(ctx, req)}${items}`);
   });
 
   app.get('/pages/history', async (req, reply) => {
     const token = (req.query as Record<string, unknown>).access_token;
     const id = typeof token === 'string' ? tokenAccount(ctx.db, token, ctx.now()) : undefined;
-    const rows = id === undefined ? [] : (ctx.db.prepare('SELECT sid, form_id, created_at FROM submissions WHERE account_id = ? ORDER BY sid DESC').all(id) as { sid: number; form_id: string; created_at: number }[]);
+    const rows =
+      id === undefined
+        ? []
+        : (ctx.db
+            .prepare(
+              'SELECT sid, form_id, created_at FROM submissions WHERE account_id = ? ORDER BY sid DESC',
+            )
+            .all(id) as { sid: number; form_id: string; created_at: number }[]);
     const table = rows.length
-      ? html`<table><tr><th>申请编号</th><th>内容</th><th>日期</th></tr>${rows.map((r) => html`<tr><td>${r.sid}</td><td>${r.form_id}</td><td>${new Date(r.created_at).toISOString().slice(0, 10)}</td></tr>`)}</table>`
+      ? html`<table>
+          <tr>
+            <th>申请编号</th>
+            <th>内容</th>
+            <th>日期</th>
+          </tr>
+          ${rows.map(
+            (r) =>
+              html`<tr>
+                <td>${r.sid}</td>
+                <td>${r.form_id}</td>
+                <td>${new Date(r.created_at).toISOString().slice(0, 10)}</td>
+              </tr>`,
+          )}
+        </table>`
       : html`<p>暂无记录。</p>`;
-    return sendPage(reply, '购买记录', html`${tokenNote(ctx, req)}${table}<div class="item">未支付订单：会员年费${payLink('history', '680元')}</div>`);
+    return sendPage(
+      reply,
+      '购买记录',
+      html`${tokenNote(ctx, req)}${table}
+        <div class="item">未支付订单：会员年费${payLink('history', '680元')}</div>`,
+    );
   });
 
   app.get('/pages/membership-fee', async (req, reply) => {
     const offers = membershipOffers(ctx);
     const list = (offers.length ? offers : [{ title: '年度会员', price: '680元' }]).map(
-      (o) => html`<div class="item"><div>${o.title}</div><div class="price">${o.price}</div>${payLink('fee', o.price)}</div>`,
+      (o) =>
+        html`<div class="item">
+          <div>${o.title}</div>
+          <div class="price">${o.price}</div>
+          ${payLink('fee', o.price)}
+        </div>`,
     );
     return sendPage(reply, '会员费支付', html`${tokenNote(ctx, req)}${list}`);
   });

@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { data, startTestBackend, type TestBackend } from './helpers';
+
+const PHONE = '13900000021';
+const ADDRESS = {
+  province: { code: '44', name: '广东省' },
+  city: { code: '4403', name: '深圳市' },
+  area: { code: '440304', name: '福田区' },
+  street: { code: '440304001', name: '' },
+  village: '福华路1号',
+};
+
+function registration(code: string, over: Record<string, unknown> = {}) {
+  return {
+    password: 'Newpass1',
+    otp_token: code,
+    phone_number: PHONE,
+    my_number: null,
+    last_name: '小雨',
+    first_name: '陈',
+    address: ADDRESS,
+    post_code: '518000',
+    email: 'chen@example.cn',
+    ...over,
+  };
+}
+
+describe('registration', () => {
+  let t: TestBackend;
+  before(async () => {
+    t = await startTestBackend();
+  });
+  after(() => t.close());
+
+  it('refuses without a confirmed REG code', async () => {
+    await t.idpPost('createOtp', { otp_type: 'REG', phone_number: PHONE });
+    const code = await t.lastCode(PHONE);
+    const r = await t.idpPost('registerUserIDP', registration(code), { apiKey: null });
+    assert.equal(r.body.return_code, 400);
+    assert.match(r.body.error_message ?? '', /验证/);
+  });
+
+  it('keeps the code after a refusal, so the same code works on retry', async () => {
+    const code = await t.lastCode(PHONE);
+    await t.idpPost('validateOtp', { otp_token: code, phone_number: PHONE }, { apiKey: null });
+    const refusals: Record<string, unknown>[] = [
+      { password: 'newpass1' },
+      { post_code: '51800' },
+      { email: 'not-an-address' },
+      { first_name: ' ' },
+      { address: { ...ADDRESS, area: { code: '440305', name: '南山区' } } },
+      { my_number: '110105199003071239' },
+    ];
+    for (const over of refusals) {
+      const r = await t.idpPost('registerUserIDP', registration(code, over), { apiKey: null });
+      assert.ok(r.body.return_code >= 400, JSON.stringify(over));
+    }
+    const ok = await t.idpPost('registerUserIDP', registration(code), { apiKey: null });
+    assert.equal(ok.body.return_code, 200, ok.body.error_message);
+    const session = data<{ access_token: string; user_id: number }>(ok);
+    assert.match(session.access_token, /^[0-9a-f]{64}$/);
+    assert.equal(typeof session.user_id, 'number');
+  });
+
+  it('then logs in with the new password and starts with the placeholder e-mail status', async () => {
+    const r = await t.idp.post('oauth/token', {
+      grant_type: 'password',
+      client_id: t.backend.options.clientId,
+      client_secret: t.backend.options.clientSecret,
+      phone_number: PHONE,
+      password: 'Newpass1',
+      identifier: 'TOQ',
+    });
+    const s = data<{ access_token: string; membership_flg: number; is_default_email: boolean }>(r);
+    assert.equal(s.membership_flg, 0);
+    assert.equal(s.is_default_email, true);
+    const profile = data<Record<string, unknown>>(await t.idp.get('user', {}, s.access_token));
+    assert.equal(profile.membership_id, null);
+    assert.equal(profile.has_my_number, false);
+    assert.equal(profile.street_name, '南园街道', 'names come from the division data');
+    assert.equal(profile.last_name, '小雨');
+    assert.equal(profile.first_name, '陈');
+  });
+
+  it('refuses a second registration of the phone', async () => {
+    const r = await t.idpPost('registerUserIDP', registration('000000'), { apiKey: null });
+    assert.equal(r.body.return_code, 409);
+  });
+
+  it('registers with an identity card', async () => {
+    const phone = '13900000022';
+    const code = await t.confirmedCode(phone, 'REG');
+    const r = await t.idpPost(
+      'registerUserIDP',
+      registration(code, { phone_number: phone, my_number: '310115201406017894' }),
+      { apiKey: null },
+    );
+    assert.equal(r.body.return_code, 200, r.body.error_message);
+    const token = data<{ access_token: string }>(r).access_token;
+    assert.equal(
+      data<{ has_my_number: boolean }>(await t.idp.get('user', {}, token)).has_my_number,
+      true,
+    );
+  });
+});

@@ -1,0 +1,209 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { asList, isObject, type Json } from '../content/json';
+import { loadSeed, type SeedStore } from '../content/seedStore';
+import { cardProblem } from '../core/idCard';
+import { passwordProblem } from '../core/passwords';
+import { checkAddress } from '../account/address';
+import { PHONE } from '../account/common';
+
+/** The paragraph types that the app's renderer draws, and the two that pages read directly. */
+export const RENDERED_TYPES = [
+  'image',
+  'video',
+  'full_html',
+  'link_list',
+  'free_text',
+  'image_text_paragraph',
+  'video_element',
+  'wallpaper_image_element',
+  'carousel',
+  'tab_accordion_paragraph',
+  'text_element',
+  'table_element',
+  'margin_element',
+  'list_element',
+  'link_element',
+  'image_paragraph',
+  'heading_element',
+];
+const KNOWN_TYPES = new Set([...RENDERED_TYPES, 'block_paragraph', 'image_element']);
+const WRAPPED = [
+  'field_block',
+  'field_image_element',
+  'field_image_text_element',
+  'field_list_item',
+  'field_tab_accordion_element',
+];
+const TAB_STYLES = new Set(['image_top', 'image_left', 'text']);
+
+export interface SeedReport {
+  seed: SeedStore;
+  problems: string[];
+  /** Paragraph types met anywhere in the seed. */
+  types: Set<string>;
+}
+
+function allJsonFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f);
+    if (statSync(p).isDirectory()) return allJsonFiles(p);
+    return f.endsWith('.json') ? [p] : [];
+  });
+}
+
+function checkParagraph(p: Json, where: string, r: SeedReport): void {
+  if (!isObject(p) || typeof p.type !== 'string')
+    return void r.problems.push(`${where}: paragraph without type`);
+  r.types.add(p.type);
+  if (!KNOWN_TYPES.has(p.type))
+    r.problems.push(`${where}: paragraph type "${p.type}" is not drawn by the app`);
+  for (const f of WRAPPED) {
+    if (p[f] === undefined) continue;
+    const outer = p[f];
+    if (!Array.isArray(outer) || !(Array.isArray(outer[0]) || isObject(outer[0]))) {
+      r.problems.push(`${where}: ${f} must be a list wrapping the entry list`);
+    }
+  }
+  if (p.type === 'block_paragraph') {
+    const item = asList(asList((p.field_block as Json[] | undefined)?.[0])[0] as Json)[0];
+    if (!isObject(item) || typeof item.target_type !== 'string')
+      r.problems.push(`${where}: field_block[0][0] needs target_type`);
+  }
+  for (const s of asList(p.field_text_area_summary)) {
+    if (!isObject(s) || typeof s.value !== 'string')
+      r.problems.push(`${where}: field_text_area_summary items need value`);
+  }
+}
+
+function checkPageBlock(p: Json, where: string, r: SeedReport): void {
+  const tabs = isObject(p) ? asList(p.field_tab_block) : [];
+  if (!isObject(p) || typeof p.field_title !== 'string' || tabs.length === 0)
+    return void r.problems.push(`${where}: page block needs field_title and field_tab_block`);
+  tabs.forEach((tab, i) => {
+    const ok =
+      isObject(tab) &&
+      isObject(tab.field_blog_category) &&
+      typeof tab.field_blog_category.alias === 'string' &&
+      TAB_STYLES.has(String(tab.field_tab_format_display));
+    const page =
+      isObject(tab) && isObject(tab.field_block_view)
+        ? tab.field_block_view.views_content
+        : undefined;
+    if (
+      !ok ||
+      !isObject(page) ||
+      !Array.isArray(page.records) ||
+      typeof page.page_total !== 'number'
+    ) {
+      r.problems.push(
+        `${where}: tab ${i} needs field_blog_category.alias, a view style and views_content`,
+      );
+    }
+  });
+}
+
+/** Walks every value: bodies wherever they occur, and addresses that would leave the machine. */
+function walk(v: Json, where: string, r: SeedReport, pageBlocks: boolean): void {
+  if (typeof v === 'string') {
+    if (/https?:\/\/(?!127\.0\.0\.1|localhost)/.test(v))
+      r.problems.push(`${where}: address outside the machine: ${v.slice(0, 80)}`);
+    return;
+  }
+  if (Array.isArray(v)) return v.forEach((x, i) => walk(x, `${where}[${i}]`, r, pageBlocks));
+  if (!isObject(v)) return;
+  for (const [k, x] of Object.entries(v)) {
+    if (k === 'field_element_paragraph' || k === 'field_ticket_data') {
+      asList(x).forEach((p, i) =>
+        (pageBlocks ? checkPageBlock : checkParagraph)(p, `${where}.${k}[${i}]`, r),
+      );
+    }
+    walk(x, `${where}.${k}`, r, false);
+  }
+}
+
+function mediaPaths(text: string): string[] {
+  return [...text.matchAll(/\{\{MEDIA\}\}\/([^"'?#\s\\<>)]+)/g)].map((m) => m[1]);
+}
+
+/** Every rule that holds for any seed folder of the layout. */
+export function checkSeed(dir: string, mediaDir: string | null): SeedReport {
+  const r: SeedReport = { seed: loadSeed(dir), problems: [], types: new Set() };
+  const { seed } = r;
+  for (const file of allJsonFiles(dir)) {
+    const text = readFileSync(file, 'utf8');
+    for (const m of mediaPaths(text)) {
+      if (mediaDir && !existsSync(join(mediaDir, m)))
+        r.problems.push(`${file}: missing media file ${m}`);
+    }
+  }
+  const blogNid = seed.aliases.get('list-blog');
+  for (const [alias, nid] of seed.aliases)
+    if (!seed.nodes.has(nid)) r.problems.push(`alias ${alias}: no node ${nid}`);
+  for (const [nid, node] of seed.nodes) {
+    walk(node, `node ${nid}`, r, nid === blogNid);
+    const ticket = node.field_ticket_id;
+    if (ticket !== undefined && !seed.forms.has(String(ticket)))
+      r.problems.push(`node ${nid}: no form ${ticket}`);
+  }
+  for (const [name, view] of seed.views) {
+    for (const [display, records] of Object.entries(view.displays)) {
+      records.forEach((rec, i) => {
+        if (rec.nid === undefined)
+          r.problems.push(`view ${name}/${display}[${i}]: record without nid`);
+        walk(rec, `view ${name}/${display}[${i}]`, r, false);
+      });
+    }
+  }
+  seed.news.records.forEach((rec, i) => {
+    if (rec.vid === undefined) r.problems.push(`news[${i}]: record without vid`);
+    walk(rec, `news[${i}]`, r, false);
+  });
+  for (const [id, form] of seed.forms) {
+    for (const [key, el] of Object.entries(form)) {
+      if (!isObject(el) || el['#type'] === undefined) continue;
+      if ((el['#type'] === 'select' || el['#type'] === 'radios') && !isObject(el['#options']))
+        r.problems.push(`form ${id}.${key}: #options must be an object`);
+    }
+  }
+  for (const [name, terms] of seed.taxonomies) {
+    asList(terms).forEach((t, i) => {
+      if (!isObject(t) || t.tid === undefined || typeof t.value !== 'string')
+        r.problems.push(`taxonomy ${name}[${i}]: needs tid and value`);
+    });
+  }
+  for (const m of asList(seed.members.records)) {
+    if (!isObject(m) || m.nid === undefined) r.problems.push('members: record without nid');
+  }
+  checkAccounts(seed, r);
+  return r;
+}
+
+function checkAccounts(seed: SeedStore, r: SeedReport): void {
+  const now = Date.now();
+  seed.accounts.forEach((a, i) => {
+    const where = `accounts[${i}]`;
+    if (!PHONE.test(a.phone_number)) r.problems.push(`${where}: phone ${a.phone_number}`);
+    const pw = passwordProblem(a.password);
+    if (pw) r.problems.push(`${where}: ${pw}`);
+    if (a.my_number) {
+      const card = cardProblem(a.my_number, now);
+      if (card) r.problems.push(`${where}: ${card}`);
+    }
+    try {
+      const code = (c?: string) => ({ code: c });
+      checkAddress(
+        {
+          province: code(a.province_code),
+          city: code(a.city_code),
+          area: code(a.area_code),
+          street: code(a.street_code),
+          village: a.village,
+        },
+        a.post_code,
+      );
+    } catch (e) {
+      r.problems.push(`${where}: address: ${(e as Error).message}`);
+    }
+  });
+}
