@@ -109,26 +109,45 @@ export function buildStaffBlogs(c: Ctx): Post[] {
 
 export function buildMovies(c: Ctx): Post[] {
   const { p, t } = c;
-  const titles = [
-    (i: number) => `【MV】《${pick(p.singles, i)}》Music Video`,
-    (i: number) => `【幕后花絮】《${pick(p.singles, i)}》MV拍摄现场`,
-    (i: number) => `【Vlog】${pick(p.members, i).kanji}的休息日`,
-    (i: number) => `【直播回放】${p.tours[2026]} ${pick(p.venues, i)[0]}站精彩片段`,
-    (i: number) => `【舞蹈练习】《${pick(p.singles, i + 2)}》Dance Practice`,
-    (i: number) => `【会员限定】${pick(p.members, i + 1).kanji}生日特别影像`,
+  const kinds: ((n: number) => [title: string, about: string])[] = [
+    (n) => [
+      `【MV】《${pick(p.singles, n)}》Music Video`,
+      `${p.artist}的歌曲《${pick(p.singles, n)}》MV完整版公开，镜头里藏着不少小彩蛋，欢迎大家来找找看。`,
+    ],
+    (n) => [
+      `【幕后花絮】《${pick(p.singles, n)}》MV拍摄现场`,
+      `拍摄从清晨一直持续到深夜，成员们在休息时间里的笑声也被镜头记录了下来。`,
+    ],
+    (n) => [
+      `【Vlog】${pick(p.members, n).kanji}的休息日`,
+      `跟着${pick(p.members, n).kanji}一起度过难得的休息日：${pick(p.members, n).hobby}。`,
+    ],
+    (n) => [
+      `【直播回放】${p.tours[2026]} ${pick(p.venues, n)[0]}站精彩片段`,
+      `收录了${pick(p.venues, n)[0]}站的开场曲与安可环节，和现场的${p.fans}们一起再回味一次吧。`,
+    ],
+    (n) => [
+      `【舞蹈练习】《${pick(p.singles, n + 2)}》Dance Practice`,
+      `《${pick(p.singles, n + 2)}》的练习室版本，可以清楚地看到每一位成员的走位与动作。`,
+    ],
+    (n) => [
+      `【会员限定】${pick(p.members, n + 1).kanji}生日特别影像`,
+      `${pick(p.members, n + 1).kanji}亲自策划的生日特别影像，只有会员才能看到哦。`,
+    ],
   ];
   return timeline(30, 3).map((date, i) => {
     const entry = videoEntry(t, i + 1);
+    // Each round through the kinds of video takes the next song, member and city.
+    const [title, about] = pick(kinds, i)(Math.floor(i / kinds.length) + (i % kinds.length));
     return {
       nid: String(500 + i),
-      // Each round through the kinds of video takes the next song, member and city.
-      title: pick(titles, i)(Math.floor(i / titles.length) + (i % titles.length)),
+      title,
       date,
       tag: p.movieName,
       thumb: image(t, 'movie', i + 1),
       body: [
         i % 2 === 0 ? P.videoElement([entry], '中') : P.video([entry], '中'),
-        P.text('normal_text', `<p>${pick(SENTENCES, i + 2)}</p>`),
+        P.text('normal_text', `<p>${about}</p>`),
         P.text('small_text', '<p>※影像仅限粉丝会会员观看，请勿录屏或转载。</p>'),
       ],
       node: {

@@ -42,7 +42,12 @@ export function buildTenant(p: TenantProfile): Map<string, Json> {
   const { tickets, forms } = buildTickets(c);
   const ticketsByDate = [...tickets].sort(byDateDesc);
   const open = ticketsByDate.filter((tk) => tk.status === OPEN);
-  const notices = buildNotices(c, { news, blogs: artistBlogs, tickets: open });
+  const notices = buildNotices(c, {
+    news,
+    blogs: artistBlogs,
+    tickets: ticketsByDate,
+    decided: ticketsByDate.filter((tk) => tk.status !== OPEN),
+  });
   const membership = membershipNodes(c);
 
   nodes.push(

@@ -60,14 +60,18 @@ export function buildPages(c: Ctx): Map<string, string> {
     ),
   );
   const { tickets } = buildTickets(c);
+  const anchored = new Set<string>();
   const rows = tickets
     .filter((tk) => tk.status === OPEN)
     .map((tk) => {
       const city = tk.performances[0].location.split(' ')[0];
+      // Links jump to a city's first date.
+      const id = anchored.has(city) ? '' : ` id="${escape(city)}"`;
+      anchored.add(city);
       const dates = tk.performances
         .map((perf) => cst(perf.start).slice(0, 16).replace('T', ' '))
         .join('<br>');
-      return `<tr id="${escape(city)}"><td>${dates}</td><td>${escape(tk.title)}</td><td>${escape(tk.performances[0].location)}</td></tr>`;
+      return `<tr${id}><td>${dates}</td><td>${escape(tk.title)}</td><td>${escape(tk.performances[0].location)}</td></tr>`;
     })
     .join('\n');
   pages.set(

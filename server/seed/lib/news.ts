@@ -8,6 +8,12 @@ import type { TenantProfile } from './tenants';
 import { timeline } from './timeline';
 
 type TourYear = keyof TenantProfile['tours'];
+/** The membership year a date belongs to: cards for the next year go out from October. */
+const clubYear = (d: Date): number => yearNumber(d) + (cnMonth(d) >= 10 ? 1 : 0);
+/** The app's patch number at a date: one release a quarter since 2024. */
+const appVersion = (d: Date): number =>
+  Math.floor((d.getTime() - Date.UTC(2024, 0, 1)) / (91 * 86_400_000)) + 1;
+
 const tourOf = (p: TenantProfile, date: Date): string =>
   p.tours[
     Math.min(2028, Math.max(2024, yearNumber(date) + (date.getUTCMonth() >= 9 ? 1 : 0))) as TourYear
@@ -61,8 +67,8 @@ const NEWS: ((c: Ctx, i: number, d: Date) => Headline)[] = [
     i % 2 === 0
       ? {
           tag: '粉丝会',
-          title: `${yearNumber(d) + 1}年度会员卡设计公开`,
-          lead: `${yearNumber(d) + 1}年度的${p.club}会员卡设计公开啦！今年的主题色是${p.colorName}。`,
+          title: `${clubYear(d)}年度会员卡设计公开`,
+          lead: `${clubYear(d)}年度的${p.club}会员卡设计公开啦！今年的主题色是${p.colorName}。`,
         }
       : {
           tag: '粉丝会',
@@ -227,7 +233,18 @@ export function buildMemberNews(c: Ctx): Post[] {
 export interface LinkTargets {
   news: Post[];
   blogs: Post[];
+  /** Lotteries by publication; `decided` are those whose application period has ended. */
   tickets: Post[];
+  decided: Post[];
+}
+
+/** The newest post published at or before the date (the oldest when there is none). */
+function latest(posts: Post[], date: Date): Post {
+  const before = posts.filter((p) => p.date.getTime() <= date.getTime());
+  const sorted = [...(before.length ? before : posts)].sort(
+    (a, b) => b.date.getTime() - a.date.getTime(),
+  );
+  return before.length ? sorted[0] : sorted[sorted.length - 1];
 }
 
 interface NoticeDraft {
@@ -239,8 +256,8 @@ interface NoticeDraft {
 }
 
 const NOTICES: ((c: Ctx, i: number, d: Date, to: LinkTargets) => NoticeDraft)[] = [
-  (_c, i, _d, to) => {
-    const ticket = pick(to.tickets, i);
+  (_c, _i, d, to) => {
+    const ticket = latest(to.tickets, d);
     return {
       title: `【重要】${ticket.title} 会员优先抽选受理开始`,
       important: '1',
@@ -248,16 +265,16 @@ const NOTICES: ((c: Ctx, i: number, d: Date, to: LinkTargets) => NoticeDraft)[] 
       link: { type: 'ticket_page', nid: ticket.nid, title: '› 前往门票申请' },
     };
   },
-  ({ p }, i, _d, to) => {
-    const blog = pick(to.blogs, i);
+  ({ p }, _i, d, to) => {
+    const blog = latest(to.blogs, d);
     return {
-      title: `${blog.tag ?? p.artist}更新了博客`,
-      summary: [`<p>新博客「${blog.title}」已更新，快去看看吧！</p>`],
+      title: `${blog.tag ?? p.artist}更新了博客「${blog.title.split('｜').pop() ?? ''}」`,
+      summary: [`<p>${p.artist}的新博客「${blog.title}」已更新，快去看看吧！</p>`],
       link: { type: 'blog_page', nid: blog.nid, title: '› 阅读博客' },
     };
   },
-  (_c, i, _d, to) => {
-    const news = pick(to.news, i);
+  (_c, _i, d, to) => {
+    const news = latest(to.news, d);
     return {
       title: `【资讯】${news.title}`,
       important: '0',
@@ -273,22 +290,25 @@ const NOTICES: ((c: Ctx, i: number, d: Date, to: LinkTargets) => NoticeDraft)[] 
       '<p>维护期间App将暂停使用，给您带来不便，敬请谅解。</p>',
     ],
   }),
-  (_c, i, _d, to) => ({
-    title: `${pick(to.tickets, i + 3).title} 抽选结果公布`,
-    summary: [
-      `<p>${pick(to.tickets, i + 3).title}的抽选结果已公布，请在“门票申请”页面确认。当选的会员请在规定期限内完成付款，逾期将视为自动放弃。</p>`,
-    ],
-    link: { type: 'ticket_page', nid: pick(to.tickets, i + 3).nid, title: '› 确认抽选结果' },
-  }),
+  (_c, _i, d, to) => {
+    const ticket = latest(to.decided, d);
+    return {
+      title: `${ticket.title} 抽选结果公布`,
+      summary: [
+        `<p>${ticket.title}的抽选结果已公布，请在“门票申请”页面确认。当选的会员请在规定期限内完成付款，逾期将视为自动放弃。</p>`,
+      ],
+      link: { type: 'ticket_page', nid: ticket.nid, title: '› 确认抽选结果' },
+    };
+  },
   ({ p, t }, i, d) => ({
-    title: `${yearNumber(d) + 1}年度会员卡寄送通知`,
+    title: `${clubYear(d)}年度会员卡寄送通知`,
     summary: [
       `<p>新年度会员卡已开始陆续寄送，预计7～10个工作日送达。如有疑问请联系${p.emailCs}。</p>`,
     ],
     more: [P.image([image(t, 'thumb', i)], '小')],
   }),
-  ({ p }, i) => ({
-    title: `App新版本上线（1.0.${Math.floor(i / 7) + 3}）`,
+  ({ p }, _i, d) => ({
+    title: `App新版本上线（1.0.${appVersion(d)}）`,
     summary: [`<p>${p.club}App新版本已上线，新增了会员限定影像的播放功能。</p>`],
   }),
 ];
