@@ -19,3 +19,4 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
 jest.mock('./src/platform/secureStore');
 // In tests alerts are the in-app dialogs of the web build, so a test sees and presses them.
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/alert.web'));
+jest.mock('./src/platform/device');
