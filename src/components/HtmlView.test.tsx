@@ -5,11 +5,6 @@ import { hostElements, shownTexts } from '../content/testSupport';
 import { openExternal } from '../platform/linking';
 import { HtmlView } from './HtmlView';
 
-// The HTML renderer's debugging serialiser is ESM-only and unused here.
-jest.mock('stringify-entities', () => ({
-  stringifyEntities: (s: string) => s,
-  stringifyEntitiesLight: (s: string) => s,
-}));
 jest.mock('../platform/linking', () => ({
   ...jest.requireActual('../platform/linking'),
   openExternal: jest.fn(() => Promise.resolve()),

@@ -4,12 +4,6 @@ import { DrupalRender } from './elements/FreeText';
 import { ContentBody, Render } from './Render';
 import { shownTexts } from './testSupport';
 
-// The HTML renderer's debugging serialiser is ESM-only and unused here.
-jest.mock('stringify-entities', () => ({
-  stringifyEntities: (s: string) => s,
-  stringifyEntitiesLight: (s: string) => s,
-}));
-
 const freeText = (text: string) => ({
   type: 'free_text',
   field_text_area_summary: [{ value: `<p>${text}</p>` }],

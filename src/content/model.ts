@@ -135,7 +135,8 @@ export function paragraphsOf(node: unknown): ContentParagraph[] {
 
 /** A paged list as the client uses it: records always a list, `page_total` always a number. */
 export function pagedListOf(value: unknown): PagedList {
-  const total = Number(field(value, 'page_total'));
+  const raw = field(value, 'page_total');
+  const total = typeof raw === 'number' || typeof raw === 'string' ? Number(raw) : NaN;
   return {
     records: recordsOf<ListRecord>(field(value, 'records')),
     page_total: Number.isFinite(total) ? total : 0,

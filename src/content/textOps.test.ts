@@ -57,6 +57,8 @@ test.each([
   [null, 1],
   ['', 1],
   ['abc', 1],
+  [Object.create(null), 1],
+  [{ toString: 'not a function' }, 1],
 ])('startNumber(%j) is %d', (value, expected) => {
   expect(startNumber(value)).toBe(expected);
 });

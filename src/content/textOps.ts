@@ -33,8 +33,8 @@ export function marginFromField(value: unknown): number {
 
 /** The first number of a numbered list: `field_start_number` as a whole number, 1 when absent. */
 export function startNumber(value: unknown): number {
-  if (value === undefined || value === null || value === '') return 1;
-  const n = typeof value === 'number' ? value : parseInt(String(value), 10);
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' ? parseInt(value, 10) : NaN;
   return Number.isFinite(n) ? Math.trunc(n) : 1;
 }
 

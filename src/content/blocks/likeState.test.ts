@@ -1,10 +1,19 @@
 import { initialLikeState, toggleLike, type LikeState } from './likeState';
 
 test.each([
-  [{ has_liked: false, likes: 5 }, { liked: false, count: 5 }],
-  [{ has_liked: true, likes: '7' }, { liked: true, count: 7 }],
+  [
+    { has_liked: false, likes: 5 },
+    { liked: false, count: 5 },
+  ],
+  [
+    { has_liked: true, likes: '7' },
+    { liked: true, count: 7 },
+  ],
   [{}, { liked: undefined, count: undefined }],
-  [{ has_liked: null, likes: 'many' }, { liked: undefined, count: undefined }],
+  [
+    { has_liked: null, likes: 'many' },
+    { liked: undefined, count: undefined },
+  ],
   [null, { liked: undefined, count: undefined }],
 ])('initial state of %j', (node, expected) => {
   expect(initialLikeState(node)).toEqual(expected);

@@ -7,10 +7,6 @@ import { shownTexts } from '../testSupport';
 import { AutoHeightImage } from './AutoHeightImage';
 import { ImageSlider } from './ImageSlider';
 
-jest.mock('stringify-entities', () => ({
-  stringifyEntities: (s: string) => s,
-  stringifyEntitiesLight: (s: string) => s,
-}));
 jest.mock('../../platform/linking', () => ({
   ...jest.requireActual('../../platform/linking'),
   openExternal: jest.fn(() => Promise.resolve()),

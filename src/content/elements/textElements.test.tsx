@@ -6,10 +6,6 @@ import { Render } from '../Render';
 import { shownTexts } from '../testSupport';
 import { registerWithdrawalDialog, type WithdrawalDialogProps } from '../withdrawalDialog';
 
-jest.mock('stringify-entities', () => ({
-  stringifyEntities: (s: string) => s,
-  stringifyEntitiesLight: (s: string) => s,
-}));
 jest.mock('../../platform/linking', () => ({
   ...jest.requireActual('../../platform/linking'),
   openExternal: jest.fn(() => Promise.resolve()),

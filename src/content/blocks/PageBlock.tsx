@@ -1,0 +1,69 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StylizedCard } from '../../components/StylizedCard';
+import { getStyles } from '../../config/themes';
+import type { AppRouteParams } from '../../core/routes';
+import { field, textOf } from '../model';
+import { TabBlock } from './TabBlock';
+import { tabEntriesOf } from './tabBlockState';
+
+export interface PageBlockProps {
+  blockItem: unknown;
+  /** The tab to show first, for the return from a video started in this block. */
+  initialTab?: number;
+}
+
+/** A CMS card offering several content lists under one title, one list per tab. */
+export function PageBlock({ blockItem, initialTab }: PageBlockProps) {
+  const navigation = useNavigation<NavigationProp<AppRouteParams>>();
+  const entries = useMemo(() => tabEntriesOf(blockItem), [blockItem]);
+  const [selected, setSelected] = useState(() =>
+    Number.isInteger(initialTab) && initialTab! >= 0 && initialTab! < entries.length
+      ? initialTab!
+      : 0,
+  );
+  const styles = getStyles();
+
+  return (
+    <StylizedCard>
+      <Text style={styles.title}>{textOf(field(blockItem, 'field_title'))}</Text>
+      {entries.length > 1 ? (
+        <View style={layout.buttons}>
+          {entries.map((entry, i) => {
+            const label = textOf(field(field(entry, 'field_blog_category'), 'name'));
+            return (
+              <Pressable
+                key={i}
+                style={[
+                  styles.button,
+                  layout.button,
+                  i === selected ? undefined : layout.unselected,
+                ]}
+                onPress={() => setSelected(i)}
+                accessibilityRole="tab"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: i === selected }}
+                testID={`page-block-tab-${i}`}
+              >
+                <Text style={layout.buttonText}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+      <TabBlock
+        item={entries}
+        index={selected}
+        onBack={() => navigation.navigate('Blog3', { tab: selected })}
+      />
+    </StylizedCard>
+  );
+}
+
+const layout = StyleSheet.create({
+  buttons: { flexDirection: 'row', marginVertical: 10 },
+  button: { flex: 1, width: undefined, marginHorizontal: 2 },
+  unselected: { backgroundColor: 'grey', borderColor: 'grey' },
+  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+});
