@@ -4,6 +4,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
 import { drawIcon, drawImage } from './lib/artwork';
 import { buildTenant, serialise } from './lib/build';
 import { buildPages } from './lib/htmlPages';
@@ -18,7 +19,7 @@ function write(path: string, content: string | Buffer): void {
   writeFileSync(path, content);
 }
 
-function main(): void {
+async function main(): Promise<void> {
   // Start from empty folders so that content removed from the generator leaves no stale file.
   rmSync(join(MEDIA_DIR, 'images'), { recursive: true, force: true });
   rmSync(join(MEDIA_DIR, 'pages'), { recursive: true, force: true });
@@ -36,10 +37,13 @@ function main(): void {
         write(join(MEDIA_DIR, 'images', p.key, imageFile(kind, n)), drawImage(p.key, kind, n));
       }
     }
-    for (const [name, html] of buildPages({ p, t: p.key }))
-      write(join(MEDIA_DIR, 'pages', p.key, name), html);
+    for (const [name, html] of buildPages({ p, t: p.key })) {
+      // Written as the repository's formatter would leave them, so its check passes.
+      const path = join(MEDIA_DIR, 'pages', p.key, name);
+      write(path, await format(html, { ...(await resolveConfig(path)), filepath: path }));
+    }
     console.info(`${p.key}: ${files.size} seed files`);
   }
 }
 
-main();
+void main();
