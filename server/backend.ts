@@ -6,6 +6,7 @@ import { cmsRoutes } from './cms/routes';
 import type { Ctx } from './core/context';
 import { createListener } from './core/http';
 import { RequestLog } from './core/requestLog';
+import { siteSettings } from './core/settings';
 import { loadSeed } from './content/seedStore';
 import { openDb } from './db';
 import { devRoutes } from './dev/controls';
@@ -70,6 +71,11 @@ export async function startBackend(input: BackendInput = {}): Promise<RunningBac
   opts.log(
     `[backend] ${opts.tenant} seed ${opts.seedDir}, db ${opts.db}${opts.dev ? ', dev controls on' : ''}`,
   );
+  if (siteSettings(db, seed.site).maintenance) {
+    opts.log(
+      '[backend] maintenance is on (kept in the database); POST /dev/maintenance or /dev/reset ends it',
+    );
+  }
   return {
     cms: `${cmsOrigin}${opts.cmsBasePath}`,
     idp: `${idpOrigin}${opts.idpBasePath}`,

@@ -89,6 +89,14 @@ describe('maintenance and required version', () => {
       assert.equal(r.status, 503);
       assert.deepEqual(data(r), { maintenance_message: '服务器升级中' });
     }
+    const web = await fetch(`${t.backend.cms}/get-node/top`, {
+      headers: { Origin: 'http://127.0.0.1:8080' },
+    });
+    assert.equal(
+      web.headers.get('access-control-allow-origin'),
+      'http://127.0.0.1:8080',
+      'the web build can read it',
+    );
     await t.dev.post('maintenance', { on: false });
     assert.equal((await t.cms.get('get-node/top')).status, 200);
   });
