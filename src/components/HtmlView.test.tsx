@@ -2,13 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 import { hostElements, shownTexts } from '../content/testSupport';
-import { openExternal } from '../platform/linking';
 import { HtmlView } from './HtmlView';
-
-jest.mock('../platform/linking', () => ({
-  ...jest.requireActual('../platform/linking'),
-  openExternal: jest.fn(() => Promise.resolve()),
-}));
 
 const HOSTILE = `
 <p>Hello <b>world</b></p>
@@ -27,7 +21,7 @@ const HOSTILE = `
 <base href="javascript:alert(10)//"><a href="relative">relative link</a>
 `;
 
-beforeEach(() => jest.mocked(openExternal).mockClear());
+afterEach(() => jest.restoreAllMocks());
 
 test('hostile HTML shows its ordinary text and none of its code', async () => {
   await render(<HtmlView html={HOSTILE} baseStyle={{ color: 'white' }} testID="hostile" />);
@@ -46,6 +40,7 @@ test('hostile HTML shows its ordinary text and none of its code', async () => {
 });
 
 test('only the safe address is ever handed on, however the others are written', async () => {
+  const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   await render(<HtmlView html={HOSTILE} baseStyle={{ color: 'white' }} />);
   const links = [
@@ -59,10 +54,10 @@ test('only the safe address is ever handed on, however the others are written', 
     'good link',
   ];
   for (const label of links) await fireEvent.press(screen.getByText(label));
-  // A relative address is left to the system, which cannot open it; a <base> cannot turn it
-  // into script.
-  expect(jest.mocked(openExternal).mock.calls).toEqual([['relative'], ['https://ok.test/page']]);
-  expect(openURL).not.toHaveBeenCalled();
+  await new Promise((r) => setTimeout(r, 0));
+  // A relative address is left to the system to judge; a <base> cannot turn it into script.
+  expect(canOpen.mock.calls).toEqual([['relative'], ['https://ok.test/page']]);
+  expect(openURL.mock.calls).toEqual([['relative'], ['https://ok.test/page']]);
 });
 
 test('table rows are laid out as rows and the base style reaches the text', async () => {

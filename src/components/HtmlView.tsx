@@ -7,7 +7,7 @@ import RenderHTML, {
 } from '@native-html/render';
 import React, { useMemo } from 'react';
 import { View, useWindowDimensions, type TextStyle } from 'react-native';
-import { openContentLink } from '../content/links';
+import { openExternal } from '../platform/linking';
 
 export interface HtmlViewProps {
   html: string;
@@ -56,7 +56,7 @@ const CUSTOM_MODELS = {
 };
 
 const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => openContentLink(href) },
+  a: { onPress: (_event, href) => void openExternal(href) },
 };
 
 // Table rows stay rows whatever inline style the CMS gives them; cells share the width.

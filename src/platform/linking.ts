@@ -1,10 +1,18 @@
 import { Linking } from 'react-native';
 
+// Browsers drop tabs and line breaks anywhere in an address, and leading control characters and
+// blanks, so "java\tscript:" still runs script: the scheme is judged after the same clean-up.
+const IGNORED_IN_ADDRESS = /[\t\n\r]/g;
 // These schemes would run script or read local files in the app's own context on web.
-const BLOCKED = /^\s*(javascript|vbscript|data|file):/i;
+const BLOCKED = /^(javascript|vbscript|data|file):/i;
 
 export function isOpenableAddress(url: unknown): url is string {
-  return typeof url === 'string' && url.trim() !== '' && !BLOCKED.test(url);
+  if (typeof url !== 'string') return false;
+  const stripped = url.replace(IGNORED_IN_ADDRESS, '');
+  let start = 0;
+  while (start < stripped.length && stripped.charCodeAt(start) <= 0x20) start += 1;
+  const cleaned = stripped.slice(start);
+  return cleaned !== '' && !BLOCKED.test(cleaned);
 }
 
 /**
