@@ -132,6 +132,11 @@ export function checkSeed(dir: string, mediaDir: string | null): SeedReport {
   const { seed } = r;
   for (const file of allJsonFiles(dir)) {
     const text = readFileSync(file, 'utf8');
+    try {
+      JSON.parse(text);
+    } catch (e) {
+      r.problems.push(`${file}: ${(e as Error).message}`);
+    }
     for (const m of mediaPaths(text)) {
       if (mediaDir && !existsSync(join(mediaDir, m)))
         r.problems.push(`${file}: missing media file ${m}`);
