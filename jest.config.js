@@ -1,3 +1,8 @@
+// Requests must reach real loopback servers (React Native's fetch, inlined at transform time),
+// and dates are checked in a zone eight hours ahead of UTC.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+process.env.TZ = 'Asia/Shanghai';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -7,11 +7,6 @@ import { startLoopback, useLoopbackEndpoints, type Loopback } from '../testing/l
 import { resetApp, shownAlert } from '../testing/storeReset';
 import { Footer } from './Footer';
 
-// The HTML renderer's debugging serialiser is ESM-only and unused here.
-jest.mock('stringify-entities', () => ({
-  stringifyEntities: (s: string) => s,
-  stringifyEntitiesLight: (s: string) => s,
-}));
 
 const policyNode = (html: string) => ({
   return_code: 200,

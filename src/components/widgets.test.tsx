@@ -6,10 +6,6 @@ import { HtmlDialog } from './HtmlDialog';
 import { Popup } from './Popup';
 import { RadioButton } from './RadioButton';
 
-jest.mock('stringify-entities', () => ({
-  stringifyEntities: (s: string) => s,
-  stringifyEntitiesLight: (s: string) => s,
-}));
 
 test('the HTML dialog shows the app name and its text; OK and outside call their own handler', async () => {
   const onPress = jest.fn();

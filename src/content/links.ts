@@ -5,5 +5,5 @@ export const isSafeContentLink = isOpenableAddress;
 
 /** Opens an address from CMS content outside the app; anything unsafe or unopenable is ignored. */
 export function openContentLink(url: unknown): void {
-  void openExternal(url);
+  if (isOpenableAddress(url)) void openExternal(url);
 }
