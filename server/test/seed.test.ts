@@ -89,13 +89,14 @@ for (const tenant of ['arv', 'toq', 'bex']) {
         );
         assert.ok(pages(seed, 'ticket_listing', 'ticket') >= 3, 'tickets');
         assert.ok(seed.news.records.length > 20, 'members news: three pages of ten');
-        const year = new Date().getFullYear();
-        for (const y of [year, year + 1, year + 2]) {
-          assert.ok(
-            pages(seed, 'ticket_listing', 'ticket', ['year', String(y)]) >= 1,
-            `tickets of ${y}`,
-          );
-        }
+        // The seed is fixed while the clock moves on: ask for three years of concerts, not these.
+        const years = new Set(
+          (seed.views.get('ticket_listing')?.displays.ticket ?? []).map((r) =>
+            isObject(r._filter) ? String(r._filter.year) : '',
+          ),
+        );
+        years.delete('');
+        assert.ok(years.size >= 3, `ticket years: ${[...years].join(', ')}`);
       });
 
       it('has lottery forms with every element type and one the app skips, and the withdrawal form', () => {
