@@ -27,11 +27,17 @@ const config: ExpoConfig = {
     versionCode: manifest.androidVersionCode,
     softwareKeyboardLayoutMode: 'pan',
   },
-  ios: { bundleIdentifier: manifest.androidPackage, buildNumber: String(manifest.androidVersionCode) },
+  ios: {
+    bundleIdentifier: manifest.androidPackage,
+    buildNumber: String(manifest.androidVersionCode),
+  },
   web: { bundler: 'metro', output: 'single', favicon: `${assets}/icon.png` },
   plugins: [
     'expo-secure-store',
-    ['expo-splash-screen', { image: `${assets}/splash.png`, imageWidth: 200, backgroundColor: '#000000' }],
+    [
+      'expo-splash-screen',
+      { image: `${assets}/splash.png`, imageWidth: 200, backgroundColor: '#000000' },
+    ],
   ],
   extra: { constants },
 };

@@ -7,14 +7,23 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
   __esModule: true,
-  default: { getSize: () => Promise.resolve([100, 50]), prefetchImage: () => Promise.resolve(true) },
+  default: {
+    getSize: () => Promise.resolve([100, 50]),
+    prefetchImage: () => Promise.resolve(true),
+  },
 }));
 jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
   __esModule: true,
-  default: { getSize: () => Promise.resolve([100, 50]), prefetchImage: () => Promise.resolve(true) },
+  default: {
+    getSize: () => Promise.resolve([100, 50]),
+    prefetchImage: () => Promise.resolve(true),
+  },
 }));
 jest.mock('./src/platform/secureStore');
 // In tests alerts are the in-app dialogs of the web build, so a test sees and presses them.

@@ -7,7 +7,6 @@ import { startLoopback, useLoopbackEndpoints, type Loopback } from '../testing/l
 import { resetApp, shownAlert } from '../testing/storeReset';
 import { Footer } from './Footer';
 
-
 const policyNode = (html: string) => ({
   return_code: 200,
   return_data: { field_element_paragraph: [{ field_text_area_summary: [{ value: html }] }] },

@@ -6,7 +6,6 @@ import { HtmlDialog } from './HtmlDialog';
 import { Popup } from './Popup';
 import { RadioButton } from './RadioButton';
 
-
 test('the HTML dialog shows the app name and its text; OK and outside call their own handler', async () => {
   const onPress = jest.fn();
   const onDismiss = jest.fn();
