@@ -59,7 +59,10 @@ describe('first start', () => {
     await page.goto(web.url);
     await byTestId(page, 'consent-dialog').waitFor();
     // The policy text comes from the CMS.
-    await byTestId(page, 'consent-text').waitFor();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="consent-dialog-text"]')?.textContent ?? '') !== '',
+    );
     await byTestId(page, 'consent-refuse').click();
     await byTestId(page, 'app-closed').waitFor();
     assert.equal(await page.locator('text=同意').count(), 0);

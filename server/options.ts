@@ -2,22 +2,14 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { systemClock, type Clock } from './core/clock';
 import { stderrSink, type LogSink } from './core/log';
+import type { DevConfig } from '../src/config/buildConstants';
+
+export type { DevConfig };
 
 export const TENANTS = ['ARV', 'TOQ', 'BEX'] as const;
 export type Tenant = (typeof TENANTS)[number];
 
 export const REPO_ROOT = resolve(__dirname, '..');
-
-/** The local-development settings shared with the app build (dev.config.json). */
-export interface DevConfig {
-  client_id: string;
-  client_secret: string;
-  totp_key: string;
-  totp_step_minutes: number;
-  ports: { web: number; cms: number; idp: number };
-  cms_base_path: string;
-  idp_base_path: string;
-}
 
 export interface OtpPolicy {
   /** How long a sent code can be confirmed. */

@@ -1,15 +1,6 @@
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { HtmlView } from '../components/HtmlView';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppHtmlDialog } from '../components/AppHtmlDialog';
 import { getStyles } from '../config/themes';
-import { appDisplayName } from '../platform/manifest';
 
 interface Props {
   policyText: string;
@@ -17,53 +8,41 @@ interface Props {
   onUnconfirm: () => void;
 }
 
+// The two answers are fixed texts of the consent dialog, not string-table rows.
+const ANSWERS = [
+  { label: '不同意', testID: 'consent-refuse' },
+  { label: '同意', testID: 'consent-agree' },
+] as const;
+
 /** The first-run privacy-policy consent; it closes only through its two buttons. */
 export function ConsentDialog({ policyText, onConfirm, onUnconfirm }: Props) {
   const styles = getStyles();
-  const { height } = useWindowDimensions();
+  const actions = [onUnconfirm, onConfirm];
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={local.backdrop}>
-        <View style={[styles.modal, local.box, { height: height * 0.9 }]} testID="consent-dialog">
-          <Text style={[styles.modal_title, local.title]}>{appDisplayName()}</Text>
-          <ScrollView style={local.body}>
-            <HtmlView html={policyText} baseStyle={styles.modal_text} testID="consent-text" />
-          </ScrollView>
-          <View style={local.buttons}>
+    <AppHtmlDialog
+      visible
+      html={policyText}
+      testID="consent-dialog"
+      buttons={
+        <View style={local.buttons}>
+          {ANSWERS.map(({ label, testID }, i) => (
             <Pressable
+              key={testID}
               accessibilityRole="button"
-              accessibilityLabel="不同意"
-              testID="consent-refuse"
-              onPress={onUnconfirm}
+              accessibilityLabel={label}
+              testID={testID}
+              onPress={actions[i]}
               style={styles.button}
             >
-              <Text style={styles.button_text}>不同意</Text>
+              <Text style={styles.button_text}>{label}</Text>
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="同意"
-              testID="consent-agree"
-              onPress={onConfirm}
-              style={styles.button}
-            >
-              <Text style={styles.button_text}>同意</Text>
-            </Pressable>
-          </View>
+          ))}
         </View>
-      </View>
-    </Modal>
+      }
+    />
   );
 }
 
 const local = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
-  box: { width: '90%' },
-  title: { textAlign: 'center' },
-  body: { flex: 1, marginVertical: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
 });
