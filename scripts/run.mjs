@@ -27,7 +27,12 @@ const backend = spawn(
   ],
   { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
 );
-createInterface({ input: backend.stdout }).on('line', (line) => console.info(`[backend] ${line}`));
+const ready = new Promise((resolve) => {
+  createInterface({ input: backend.stdout }).on('line', (line) => {
+    console.info(`[backend] ${line}`);
+    if (line.startsWith('{')) resolve();
+  });
+});
 backend.on('exit', (code) => {
   console.error(`The backend stopped (${code}).`);
   process.exit(code ?? 1);
@@ -38,6 +43,7 @@ process.on('SIGINT', () => {
 });
 
 await serveStatic(dist, web);
+await ready;
 console.info(`
   App (${tenant}):  http://127.0.0.1:${web}
   Demo member:     phone ${devConfig.demo_member.phone}  password ${devConfig.demo_member.password}
