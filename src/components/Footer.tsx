@@ -1,28 +1,16 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { constants } from '../config/constants';
 import { StringTable } from '../config/strings';
 import { getStyles } from '../config/themes';
-import { getNode } from '../net/cms';
 import { openExternal } from '../platform/linking';
 import { HtmlDialog } from './HtmlDialog';
-import { policyTextOf } from './policyText';
+import { usePolicyDialog } from './usePolicyDialog';
 
 /** The legal links and registration numbers at the end of every content screen. */
 export function Footer() {
   const styles = getStyles();
-  const [dialogShown, setDialogShown] = useState(false);
-  // Keeps the last text, so a repeated opening shows it while the new one loads.
-  const [policy, setPolicy] = useState('');
-
-  const OnPressPP = () => {
-    setDialogShown(true);
-    void getNode('privacy-policy', (res) => {
-      const text = policyTextOf(res.return_data);
-      if (text !== undefined) setPolicy(text);
-    });
-  };
-  const hide = () => setDialogShown(false);
+  const policy = usePolicyDialog();
+  const OnPressPP = policy.open;
 
   return (
     <View style={local.block} testID="footer">
@@ -60,10 +48,10 @@ export function Footer() {
       <Text style={local.legal}>{constants.credit_number}</Text>
       <Text style={local.legal}>{constants.license_number}</Text>
       <HtmlDialog
-        visible={dialogShown}
-        message={policy}
-        onPress={hide}
-        onDismiss={hide}
+        visible={policy.shown}
+        message={policy.text}
+        onPress={policy.close}
+        onDismiss={policy.close}
         testID="footer-policy-dialog"
       />
     </View>

@@ -9,14 +9,13 @@ import {
   Text,
 } from 'react-native';
 import { HtmlDialog } from '../../components/HtmlDialog';
-import { policyTextOf } from '../../components/policyText';
+import { usePolicyDialog } from '../../components/usePolicyDialog';
 import { constants } from '../../config/constants';
 import { getImages, getStyles } from '../../config/themes';
 import { readCredentials, readUser } from '../../core/records';
 import type { AppRouteParams } from '../../core/routes';
 import { useAppDispatch } from '../../core/store';
 import { showAlert } from '../../core/utils';
-import { getNode } from '../../net/cms';
 import { openExternal } from '../../platform/linking';
 import { androidVersionCode, appVersion } from '../../platform/manifest';
 import { canSignIn, versionLine } from './Login.logic';
@@ -51,8 +50,7 @@ export function Login() {
   const [busy, setBusy] = useState(false);
   // Guards a second press that arrives before the disabled state is drawn.
   const busyRef = useRef(false);
-  const [policyShown, setPolicyShown] = useState(false);
-  const [policyText, setPolicyText] = useState('');
+  const policy = usePolicyDialog();
 
   useRemembered((savedPhone, savedPassword) => {
     setPhone(savedPhone);
@@ -74,16 +72,6 @@ export function Login() {
       showAlert({ title: outcome.title, callback: () => setBusyFlag(false) });
     }
   };
-
-  const onPrivacyPolicy = () => {
-    setPolicyShown(true);
-    // Until the text arrives, and if it never does, the dialog keeps what it showed last.
-    void getNode('privacy-policy', (res) => {
-      const text = policyTextOf(res.return_data);
-      if (text !== undefined) setPolicyText(text);
-    });
-  };
-  const closePolicy = () => setPolicyShown(false);
 
   const styles = getStyles();
   return (
@@ -111,7 +99,7 @@ export function Login() {
             onPassword={setPassword}
             onToggleRemember={() => setRemember((v) => !v)}
             onToggleConsent={() => setConsent((v) => !v)}
-            onPrivacyPolicy={onPrivacyPolicy}
+            onPrivacyPolicy={policy.open}
             onUserAgreement={() => void openExternal(constants.url_eula)}
             onSignIn={() => void onSignIn()}
             onForgotPassword={() =>
@@ -131,10 +119,10 @@ export function Login() {
         </ScrollView>
       </KeyboardAvoidingView>
       <HtmlDialog
-        visible={policyShown}
-        message={policyText}
-        onPress={closePolicy}
-        onDismiss={closePolicy}
+        visible={policy.shown}
+        message={policy.text}
+        onPress={policy.close}
+        onDismiss={policy.close}
       />
     </ImageBackground>
   );
