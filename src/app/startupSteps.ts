@@ -4,6 +4,7 @@ import { store } from '../core/store';
 import { getPrivacyPolicyDirect } from '../net/cms';
 import { HttpFailure } from '../net/http';
 import { getRequiredVersion, requestToken } from '../net/idp';
+import { grantOf, isGranted, membershipOf, tokenOf } from '../net/tokenGrant';
 import { collectDeviceFacts } from '../platform/device';
 import { policyTextOf } from '../components/policyText';
 import type { StoredUser } from '../core/types';
@@ -50,8 +51,6 @@ export async function handleTracking(): Promise<void> {
   }
 }
 
-const isSuccessCode = (code: unknown) => Number(code) >= 200 && Number(code) <= 299;
-
 /** Logs in again with the remembered credentials; any refusal or failure is silent. */
 export async function autoLogin(user: StoredUser): Promise<void> {
   if (user.is_loggedin !== true) return;
@@ -59,14 +58,10 @@ export async function autoLogin(user: StoredUser): Promise<void> {
   if (!phone || !password) return;
   try {
     const res = await requestToken(phone, password, false);
-    if (!isSuccessCode(res.return_code)) return;
-    const data = res.return_data ?? {};
-    await updateUser({ user_id: data.user_id });
-    store.dispatch({ type: 'set_membership', membership: data.membership_flg });
-    store.dispatch({
-      type: 'set_token',
-      token: typeof data.access_token === 'string' ? data.access_token : '',
-    });
+    if (!isGranted(res)) return;
+    await updateUser({ user_id: grantOf(res).user_id });
+    store.dispatch({ type: 'set_membership', membership: membershipOf(res) });
+    store.dispatch({ type: 'set_token', token: tokenOf(res) });
   } catch {
     // Stays logged out for this run; `is_loggedin` is kept so the next start tries again.
   }

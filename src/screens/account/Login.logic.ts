@@ -2,7 +2,10 @@
 import type { EmailStatus, StoredUser } from '../../core/types';
 import { HttpFailure } from '../../net/http';
 import type { TokenGrant } from '../../net/idp';
+import { grantOf } from '../../net/tokenGrant';
 import type { ApiResponse } from '../../net/types';
+
+export { isGranted, membershipOf, tokenOf } from '../../net/tokenGrant';
 
 export interface SignInForm {
   phone: string;
@@ -16,28 +19,9 @@ export function canSignIn({ phone, password, consent, busy }: SignInForm): boole
   return phone !== '' && password !== '' && consent && !busy;
 }
 
-export function isGranted(res: ApiResponse<unknown>): boolean {
-  const code = Number(res.return_code);
-  return code >= 200 && code <= 299;
-}
-
-function grantOf(res: ApiResponse<TokenGrant>): TokenGrant {
-  const data: unknown = res.return_data;
-  return data !== null && typeof data === 'object' ? (data as TokenGrant) : {};
-}
-
 /** The fields of the "user" record that a successful sign-in changes. */
 export function signedInUser(res: ApiResponse<TokenGrant>, remember: boolean): StoredUser {
   return { is_loggedin: true, is_remember: remember, user_id: grantOf(res).user_id };
-}
-
-export function membershipOf(res: ApiResponse<TokenGrant>): unknown {
-  return grantOf(res).membership_flg;
-}
-
-export function tokenOf(res: ApiResponse<TokenGrant>): string {
-  const token: unknown = grantOf(res).access_token;
-  return typeof token === 'string' ? token : '';
 }
 
 /** Without word from the server the account is taken to still have its placeholder address. */
