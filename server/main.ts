@@ -2,9 +2,6 @@ import { parseArgs } from 'node:util';
 import { startBackend } from './backend';
 import type { BackendInput } from './options';
 
-export { startBackend } from './backend';
-export type { RunningBackend } from './backend';
-
 const USAGE = `npm run server -- [--tenant ARV|TOQ|BEX] [--cms-port N] [--idp-port N] [--db PATH]
   [--seed DIR] [--media DIR] [--public-origin URL] [--host ADDR] [--otp-cooldown SECONDS] [--dev]`;
 

@@ -4,8 +4,6 @@ import { systemClock, type Clock } from './core/clock';
 import { stderrSink, type LogSink } from './core/log';
 import type { DevConfig } from '../src/config/buildConstants';
 
-export type { DevConfig };
-
 export const TENANTS = ['ARV', 'TOQ', 'BEX'] as const;
 export type Tenant = (typeof TENANTS)[number];
 

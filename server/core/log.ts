@@ -8,5 +8,3 @@ export type LogSink = (line: string) => void;
 export const stderrSink: LogSink = (line) => {
   process.stderr.write(`${new Date().toISOString()} ${line}\n`);
 };
-
-export const silentSink: LogSink = () => {};

@@ -29,7 +29,3 @@ export function cst(date: Date): string {
 export function at(y: number, m: number, d: number, hh = 10, mm = 0): Date {
   return new Date(Date.UTC(y, m - 1, d, hh - 8, mm));
 }
-
-export function yearOf(date: Date): string {
-  return cst(date).slice(0, 4);
-}

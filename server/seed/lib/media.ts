@@ -1,7 +1,6 @@
 import type { JsonObject } from './json';
 
 export type TenantKey = 'arv' | 'toq' | 'bex';
-export const TENANT_KEYS: readonly TenantKey[] = ['arv', 'toq', 'bex'];
 
 /** Placeholder for the backend's media origin; replaced when a seed file is served. */
 export const MEDIA = '{{MEDIA}}';
