@@ -3,9 +3,9 @@ import { join, resolve } from 'node:path';
 import { systemClock, type Clock } from './core/clock';
 import { stderrSink, type LogSink } from './core/log';
 import type { DevConfig } from '../src/config/buildConstants';
+import { TENANT_IDS, type TenantId } from '../src/config/types';
 
-export const TENANTS = ['ARV', 'TOQ', 'BEX'] as const;
-export type Tenant = (typeof TENANTS)[number];
+export type Tenant = TenantId;
 
 export const REPO_ROOT = resolve(__dirname, '..');
 
@@ -52,8 +52,8 @@ export function readDevConfig(path = join(REPO_ROOT, 'dev.config.json')): DevCon
 
 export function parseTenant(value: string | undefined): Tenant {
   const t = (value ?? 'TOQ').toUpperCase();
-  if (!(TENANTS as readonly string[]).includes(t)) {
-    throw new Error(`tenant must be one of ${TENANTS.join(', ')}; got "${value}"`);
+  if (!(TENANT_IDS as readonly string[]).includes(t)) {
+    throw new Error(`tenant must be one of ${TENANT_IDS.join(', ')}; got "${value}"`);
   }
   return t as Tenant;
 }
