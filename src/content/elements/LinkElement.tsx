@@ -7,21 +7,33 @@ import { getWithdrawalDialog } from '../withdrawalDialog';
 import { rowAlignment } from './position';
 import type { ParagraphProps } from './types';
 
-function WithdrawalButton({ label, index }: { label: string; index: number }) {
-  const [visible, setVisible] = useState(false);
-  const Dialog = getWithdrawalDialog();
+interface ButtonProps {
+  label: string;
+  index: number;
+  onPress: () => void;
+}
+
+function LinkButton({ label, index, onPress }: ButtonProps) {
   const styles = getStyles();
   return (
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`link-element-${index}`}
+    >
+      <Text style={styles.button_text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function WithdrawalButton({ label, index }: Omit<ButtonProps, 'onPress'>) {
+  const [visible, setVisible] = useState(false);
+  const Dialog = getWithdrawalDialog();
+  return (
     <>
-      <Pressable
-        style={styles.button}
-        onPress={() => setVisible(true)}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID={`link-element-${index}`}
-      >
-        <Text style={styles.button_text}>{label}</Text>
-      </Pressable>
+      <LinkButton label={label} index={index} onPress={() => setVisible(true)} />
       {Dialog ? <Dialog visible={visible} setVisible={setVisible} /> : null}
     </>
   );
@@ -33,13 +45,12 @@ export function LinkElement({ item, index }: ParagraphProps) {
   const link = field(item, 'field_link_url');
   const label = textOf(field(link, 'title'));
   const open = () => openContentLink(field(link, 'url'));
-  const styles = getStyles();
 
   let element: React.ReactNode;
   if (format === 'text') {
     element = (
       <Text
-        style={styles.text_link}
+        style={getStyles().text_link}
         onPress={open}
         accessibilityRole="link"
         accessibilityLabel={label}
@@ -51,17 +62,7 @@ export function LinkElement({ item, index }: ParagraphProps) {
   } else if (field(item, 'field_link_id') === 'withdrawal') {
     element = <WithdrawalButton label={label} index={index} />;
   } else {
-    element = (
-      <Pressable
-        style={styles.button}
-        onPress={open}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID={`link-element-${index}`}
-      >
-        <Text style={styles.button_text}>{label}</Text>
-      </Pressable>
-    );
+    element = <LinkButton label={label} index={index} onPress={open} />;
   }
   return <View style={rowAlignment(field(item, 'field_position_display'))}>{element}</View>;
 }
