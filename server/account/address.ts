@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
-import { queryOf, text } from './common';
+import { queryOf, text } from '../core/request';
 import { children, division, isLevel, LEVELS, type Level } from './divisions';
 
 const LABELS: Record<Level, string> = { province: '省', city: '市', area: '区', street: '街道' };

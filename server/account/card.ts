@@ -4,7 +4,8 @@ import { ok, refuse } from '../core/envelope';
 import { optionalAccount } from '../core/access';
 import { cardProblem } from '../core/idCard';
 import { accountByCard } from './accounts';
-import { bodyOf, checkIdentifier, requireApiKey } from './common';
+import { bodyOf } from '../core/request';
+import { checkIdentifier, requireApiKey } from './common';
 
 /** A card number that may be bound to `accountId`: valid and not held by another account. */
 export function checkCardFor(ctx: Ctx, number: unknown, accountId: number | undefined): string {

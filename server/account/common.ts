@@ -2,24 +2,8 @@ import type { FastifyRequest } from 'fastify';
 import type { Ctx } from '../core/context';
 import { refuse } from '../core/envelope';
 import { checkApiKey } from '../core/apiKey';
-
-export type Body = Record<string, unknown>;
-
-export function bodyOf(req: FastifyRequest): Body {
-  const b = req.body;
-  if (b === undefined || b === null) return {};
-  if (typeof b !== 'object' || Array.isArray(b)) throw refuse.badRequest('请求内容格式不正确');
-  return b as Body;
-}
-
-export function queryOf(req: FastifyRequest): Record<string, unknown> {
-  return (req.query ?? {}) as Record<string, unknown>;
-}
-
-/** A text field, trimmed; undefined when absent or not text. */
-export function text(v: unknown): string | undefined {
-  return typeof v === 'string' ? v.trim() : undefined;
-}
+import { passwordProblem } from '../core/passwords';
+import { text } from '../core/request';
 
 /** Mainland mobile numbers: eleven digits starting with 1. */
 export const PHONE = /^1[3-9]\d{9}$/;
@@ -61,4 +45,10 @@ export function requireName(v: unknown, label: string): string {
   if (!n) throw refuse.badRequest(`请输入${label}`);
   if (n.length > 30) throw refuse.badRequest(`${label}不能超过30个字符`);
   return n;
+}
+
+export function requirePassword(v: unknown): string {
+  const problem = passwordProblem(v);
+  if (problem) throw refuse.badRequest(problem);
+  return v as string;
 }

@@ -3,7 +3,8 @@ import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { optionalAccount } from '../core/access';
 import { accountByPhone } from './accounts';
-import { bodyOf, checkIdentifier, requireApiKey, requirePhone } from './common';
+import { bodyOf } from '../core/request';
+import { checkIdentifier, requireApiKey, requirePhone } from './common';
 import { confirmCode, PURPOSES, sendCode, type Purpose } from './otpStore';
 
 export function otpRoutes(app: FastifyInstance, ctx: Ctx): void {

@@ -3,13 +3,13 @@ import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { requireAccount } from '../core/access';
 import { hashPassword } from '../core/passwords';
+import { bodyOf } from '../core/request';
 import { requestToken, revokeOtherTokens } from '../core/tokens';
 import { deleteAccount, memberProfile, updateAccount, type AccountRow } from './accounts';
 import { checkAddress } from './address';
 import { checkCardFor } from './card';
-import { bodyOf, checkIdentifier, requireEmail } from './common';
+import { checkIdentifier, requireEmail, requirePassword } from './common';
 import { confirmedCode, useCode } from './otpStore';
-import { requirePassword } from './register';
 
 type Change = 'password' | 'email' | 'my_number' | 'address';
 

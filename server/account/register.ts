@@ -1,20 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
-import { hashPassword, passwordProblem } from '../core/passwords';
+import { hashPassword } from '../core/passwords';
+import { bodyOf } from '../core/request';
 import { issueToken, revokeOtherTokens } from '../core/tokens';
 import { accountById, accountByPhone, insertAccount, updateAccount } from './accounts';
 import { checkAddress } from './address';
 import { checkCardFor } from './card';
-import { bodyOf, checkIdentifier, requireEmail, requireName, requirePhone } from './common';
+import {
+  checkIdentifier,
+  requireEmail,
+  requireName,
+  requirePassword,
+  requirePhone,
+} from './common';
 import { confirmedCode, useCode } from './otpStore';
 import { sessionReply } from './session';
-
-function requirePassword(v: unknown): string {
-  const problem = passwordProblem(v);
-  if (problem) throw refuse.badRequest(problem);
-  return v as string;
-}
 
 export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/registerUserIDP', async (req) => {
@@ -75,5 +76,3 @@ export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok(null);
   });
 }
-
-export { requirePassword };

@@ -7,7 +7,8 @@ import { hashPasswordSync, verifyPassword } from '../core/passwords';
 import { issueToken, requestToken, revokeToken } from '../core/tokens';
 import { siteSettings } from '../core/settings';
 import { membershipCurrent, type AccountRow } from './accounts';
-import { bodyOf, checkIdentifier, queryOf, text } from './common';
+import { bodyOf, queryOf, text } from '../core/request';
+import { checkIdentifier } from './common';
 
 export const EMAIL_DEFAULT_MESSAGE =
   '您的电子邮件地址尚未设置，请设置电子邮件地址以便接收粉丝会通知。';

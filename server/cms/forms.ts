@@ -5,7 +5,7 @@ import { optionalAccount, requireAccount, requireCardHolder, requireMember } fro
 import { ticketNodeOfForm } from '../content/seedStore';
 import { isObject, type JsonObject } from '../content/json';
 import type { AccountRow } from '../account/accounts';
-import { bodyOf } from '../account/common';
+import { bodyOf } from '../core/request';
 import { serve } from './serve';
 import { checkSubmission } from './submission';
 

@@ -3,7 +3,7 @@ import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { requireAccount, requireMember } from '../core/access';
 import { findNode } from '../content/seedStore';
-import { bodyOf } from '../account/common';
+import { bodyOf } from '../core/request';
 import { serve } from './serve';
 
 export function likeRoutes(app: FastifyInstance, ctx: Ctx): void {

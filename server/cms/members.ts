@@ -3,7 +3,7 @@ import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { optionalAccount, requireAccount } from '../core/access';
 import { asList, isObject, type Json } from '../content/json';
-import { bodyOf } from '../account/common';
+import { bodyOf } from '../core/request';
 import { serve } from './serve';
 
 /** The member ids of the group, as the member list gives them (number or text). */

@@ -3,7 +3,7 @@ import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { optionalAccount, requireMember } from '../core/access';
 import { isObject, type JsonObject } from '../content/json';
-import { queryOf } from '../account/common';
+import { queryOf } from '../core/request';
 import { queryInt } from './paging';
 import { serve } from './serve';
 

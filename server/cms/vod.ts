@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { mediaBase, type Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { isObject, type Json } from '../content/json';
-import { queryOf, text } from '../account/common';
+import { queryOf, text } from '../core/request';
 import { nodeFor } from './nodes';
 
 /** Authorisations are signed per run: they are short-lived and never stored. */

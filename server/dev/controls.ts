@@ -9,7 +9,7 @@ import {
   membershipNumber,
   updateAccount,
 } from '../account/accounts';
-import { bodyOf, queryOf, text } from '../account/common';
+import { bodyOf, queryOf, text } from '../core/request';
 import { lastCode } from '../account/otpStore';
 import { resetToSeed } from '../dataset';
 
