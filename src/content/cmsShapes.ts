@@ -150,7 +150,7 @@ const FIELDS: Record<string, Record<string, fc.Arbitrary<unknown>>> = {
   image_element: { field_thumbnail_image: image },
 };
 
-export const PARAGRAPH_TYPES = [...Object.keys(FIELDS), 'something_else'];
+const PARAGRAPH_TYPES = [...Object.keys(FIELDS), 'something_else'];
 
 /** One paragraph of any type, with fields shaped as the CMS means them, or not. */
 export const paragraph = fc

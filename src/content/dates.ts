@@ -23,7 +23,7 @@ function offsetMinutes(zone: string | undefined): number | undefined {
 }
 
 /** Epoch milliseconds of a date-time text, or undefined when it cannot be read. */
-export function parseInstant(text: string): number | undefined {
+function parseInstant(text: string): number | undefined {
   const m = EXTENDED.exec(text.trim()) ?? BASIC.exec(text.trim());
   if (!m) return undefined;
   const [year, month, day, hour, minute, second] = m.slice(1, 7).map((p) => Number(p ?? '0'));

@@ -1,4 +1,4 @@
-import { isSafeContentLink } from './links';
+import { isOpenableAddress } from '../platform/linking';
 
 test.each([
   ['https://example.test/a', true],
@@ -17,5 +17,5 @@ test.each([
   [undefined, false],
   [42, false],
 ])('%j may be opened: %s', (url, expected) => {
-  expect(isSafeContentLink(url)).toBe(expected);
+  expect(isOpenableAddress(url)).toBe(expected);
 });

@@ -92,11 +92,6 @@ export function textOf(value: unknown): string {
   return '';
 }
 
-/** Rule 1: a list field, whatever arrived. */
-export function listOf<T = unknown>(value: unknown): T[] {
-  return fixArray<T>(value);
-}
-
 /** Rule 1, keeping only entries that are objects (the only entries a renderer can read). */
 export function recordsOf<T extends CmsRecord = CmsRecord>(value: unknown): T[] {
   return fixArray(value).filter(isRecord) as T[];
