@@ -62,6 +62,11 @@ export function accountByPhone(db: Db, phone: string): AccountRow | undefined {
     AccountRow | undefined;
 }
 
+export function accountByMembershipId(db: Db, membershipId: string): AccountRow | undefined {
+  return db.prepare('SELECT * FROM accounts WHERE membership_id = ?').get(membershipId) as
+    AccountRow | undefined;
+}
+
 /** The account that holds a card number, if any. */
 export function accountByCard(db: Db, number: string): AccountRow | undefined {
   return db.prepare('SELECT * FROM accounts WHERE my_number = ?').get(normaliseCard(number)) as

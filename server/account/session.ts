@@ -6,7 +6,12 @@ import { requireAccount } from '../core/access';
 import { hashPasswordSync, verifyPassword } from '../core/passwords';
 import { issueToken, requestToken, revokeToken } from '../core/tokens';
 import { siteSettings } from '../core/settings';
-import { membershipCurrent, type AccountRow } from './accounts';
+import {
+  accountByMembershipId,
+  accountByPhone,
+  membershipCurrent,
+  type AccountRow,
+} from './accounts';
 import { bodyOf, queryOf, text } from '../core/request';
 import { checkIdentifier } from './common';
 
@@ -37,13 +42,15 @@ export function sessionReply(ctx: Ctx, account: AccountRow, token: string) {
   };
 }
 
-function findLogin(ctx: Ctx, phone: string | undefined, membershipId: string | undefined) {
-  const byPhone = ctx.db.prepare('SELECT * FROM accounts WHERE phone_number = ?');
-  const byNumber = ctx.db.prepare('SELECT * FROM accounts WHERE membership_id = ?');
-  const found =
-    (phone ? byPhone.get(phone) : undefined) ??
-    (membershipId ? byNumber.get(membershipId) : undefined);
-  return found as AccountRow | undefined;
+/** By phone first; `membership_id` carries the text of the phone field, so it may be either. */
+function findLogin(
+  ctx: Ctx,
+  phone: string | undefined,
+  membershipId: string | undefined,
+): AccountRow | undefined {
+  const found = phone ? accountByPhone(ctx.db, phone) : undefined;
+  if (found || !membershipId) return found;
+  return accountByPhone(ctx.db, membershipId) ?? accountByMembershipId(ctx.db, membershipId);
 }
 
 export function sessionRoutes(app: FastifyInstance, ctx: Ctx): void {

@@ -34,6 +34,7 @@ describe('password grant', () => {
     const bodies = [
       {},
       { membership_id: PHONES.member },
+      { phone_number: undefined, membership_id: PHONES.member },
       { phone_number: undefined, membership_id: 'TOQ00000001' },
     ];
     for (const over of bodies) {
