@@ -9,13 +9,12 @@ import {
 } from './textOps';
 
 test.each([
-  ['two paragraphs: first only', '<p>a</p><p>b</p>', '<p>※a</p><p>b</p>'],
-  ['no bare <p>', '<div>a</div>', '<div>a</div>'],
-  ['a <p> with attributes', '<p class="x">a</p>', '<p class="x">a</p>'],
-  ['"$&" in a mark is literal', '<p>a</p>', '<p>※a</p>'],
-])('insertMark: %s', (_label, html, expected) => {
-  expect(insertMark(html, '※')).toBe(expected);
-  expect(insertMark('<p>x</p>', '$&')).toBe('<p>$&x</p>');
+  ['two paragraphs: first only', '<p>a</p><p>b</p>', '※', '<p>※a</p><p>b</p>'],
+  ['no bare <p>', '<div>a</div>', '※', '<div>a</div>'],
+  ['a <p> with attributes', '<p class="x">a</p>', '※', '<p class="x">a</p>'],
+  ['"$&" in a mark is literal', '<p>x</p>', '$&', '<p>$&x</p>'],
+])('insertMark: %s', (_label, html, mark, expected) => {
+  expect(insertMark(html, mark)).toBe(expected);
 });
 
 test.each([
