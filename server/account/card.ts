@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { optionalAccount } from '../core/access';
-import { cardProblem } from '../core/idCard';
+import { cardProblem, normaliseCard } from '../core/idCard';
 import { accountByCard } from './accounts';
 import { bodyOf } from '../core/request';
 import { checkIdentifier, requireApiKey } from './common';
@@ -13,7 +13,7 @@ export function checkCardFor(ctx: Ctx, number: unknown, accountId: number | unde
   if (problem) throw refuse.badRequest(problem);
   const holder = accountByCard(ctx.db, number as string);
   if (holder && holder.id !== accountId) throw refuse.conflict('该身份证号码已被其他账号绑定');
-  return (number as string).toUpperCase();
+  return normaliseCard(number as string);
 }
 
 export function cardRoutes(app: FastifyInstance, ctx: Ctx): void {
