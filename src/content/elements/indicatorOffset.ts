@@ -1,6 +1,6 @@
 const DOT = 5;
 
-/** Piecewise-linear interpolation of x over [a, a+1, a+2] onto [-5, 0, 5], clamped at both ends. */
+/** Maps x over [centre - 1, centre, centre + 1] onto [-5, 0, 5], clamped at both ends. */
 function slide(x: number, centre: number): number {
   'worklet';
   const clamped = Math.min(Math.max(x - centre, -1), 1);
