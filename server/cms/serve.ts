@@ -2,18 +2,37 @@ import type { AccountRow } from '../account/accounts';
 import { mediaBase, type Ctx } from '../core/context';
 import { publish, type Json, type JsonObject } from '../content/json';
 
+interface LikeState {
+  counts: Map<string, number>;
+  mine: Set<string>;
+}
+
+/** Every stored like count and the asking member's likes, read once for a whole reply. */
+function likeState(ctx: Ctx, account: AccountRow | undefined): LikeState {
+  const rows = ctx.db.prepare('SELECT nid, COUNT(*) AS n FROM likes GROUP BY nid').all() as {
+    nid: string;
+    n: number;
+  }[];
+  const mine = account
+    ? (ctx.db
+        .prepare('SELECT nid FROM likes WHERE account_id = ?')
+        .pluck()
+        .all(account.id) as string[])
+    : [];
+  return { counts: new Map(rows.map((r) => [r.nid, r.n])), mine: new Set(mine) };
+}
+
 /**
  * A seed value as the CMS answers it. Objects with a node id and a `likes` count get the
  * stored likes added and `has_liked` for the asking member.
  */
 export function serve(ctx: Ctx, value: Json, account: AccountRow | undefined): Json {
-  const count = ctx.db.prepare('SELECT COUNT(*) AS n FROM likes WHERE nid = ?');
-  const mine = ctx.db.prepare('SELECT 1 FROM likes WHERE nid = ? AND account_id = ?');
+  let likes: LikeState | undefined;
   return publish(value, mediaBase(ctx), (copy: JsonObject, source: JsonObject) => {
     if (source.nid === undefined || source.likes === undefined) return;
+    likes ??= likeState(ctx, account);
     const nid = String(source.nid);
-    const stored = (count.get(nid) as { n: number }).n;
-    copy.likes = (Number(source.likes) || 0) + stored;
-    copy.has_liked = account ? mine.get(nid, account.id) !== undefined : false;
+    copy.likes = (Number(source.likes) || 0) + (likes.counts.get(nid) ?? 0);
+    copy.has_liked = likes.mine.has(nid);
   });
 }
