@@ -2,7 +2,7 @@
 // concert years (past tours closed, the coming tour open for applications).
 import { at, cst, pick, type JsonObject } from './json';
 import type { Ctx } from './features';
-import { image } from './media';
+import { image, pageUrl } from './media';
 import * as P from './paragraphs';
 import { cnDate, type Post } from './post';
 import { TODAY } from './timeline';
@@ -145,7 +145,7 @@ export function buildTickets(c: Ctx): { tickets: Ticket[]; forms: Map<string, Js
               '<p>当选后请于3日内完成付款。</p>',
             ]),
             ...(k % 3 === 0
-              ? [P.link('text', '› 会场交通指南', `{{MEDIA}}/pages/${t}/tour.html`)]
+              ? [P.link('text', '› 会场交通指南', pageUrl(t, 'tour'))]
               : []),
           ];
     forms.set(formId, ticketForm(c, { nid, title: plan.title, performances, index: k }));
