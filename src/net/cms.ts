@@ -12,11 +12,14 @@ export interface PagedList {
 
 type Id = string | number;
 
+/** Ids come from CMS records: encoded, one cannot reach another path or add a query. */
+export const segment = (id: Id): string => encodeURIComponent(String(id));
+
 export const getNode = (id: Id, onSuccess: OnSuccess<CmsNode>, onError?: OnError<CmsNode>) =>
-  doGet(`get-node/${id}`, onSuccess, {}, onError);
+  doGet(`get-node/${segment(id)}`, onSuccess, {}, onError);
 
 export const useNode = (id: Id, onSuccess: OnSuccess<CmsNode>, onError?: OnError<CmsNode>) =>
-  useFetch(`get-node/${id}`, onSuccess, {}, onError);
+  useFetch(`get-node/${segment(id)}`, onSuccess, {}, onError);
 
 /** The first-run policy fetch of the start-up: no token, no envelope handling. */
 export const getPrivacyPolicyDirect = (): Promise<ApiResponse<CmsNode>> =>
@@ -27,14 +30,14 @@ export const getView = (
   query: Query,
   onSuccess: OnSuccess<PagedList>,
   onError?: OnError<PagedList>,
-) => doGet(`get-view/${view}`, onSuccess, query, onError);
+) => doGet(`get-view/${segment(view)}`, onSuccess, query, onError);
 
 export const useView = (
   view: string,
   query: Query,
   onSuccess: OnSuccess<PagedList>,
   onError?: OnError<PagedList>,
-) => useFetch(`get-view/${view}`, onSuccess, query, onError);
+) => useFetch(`get-view/${segment(view)}`, onSuccess, query, onError);
 
 export const getMembershipListing = (onSuccess: OnSuccess<PagedList>) =>
   doGet('get-view/membership_listing', onSuccess, { display_id: 'membership' });
@@ -47,7 +50,7 @@ export const postLike = (
   state: 'like' | 'unlike',
   onSuccess: OnSuccess<unknown>,
   onError?: OnError,
-) => doPost(`like/${nid}`, { state }, onSuccess, onError);
+) => doPost(`like/${segment(nid)}`, { state }, onSuccess, onError);
 
 export const getPlayAuth = (
   nid: Id,
@@ -57,23 +60,23 @@ export const getPlayAuth = (
 ) => doGet('vod/play-auth', onSuccess, { nid, video_id: videoId }, onError);
 
 export const getForm = (formId: Id, onSuccess: OnSuccess<CmsNode>, onError?: OnError<CmsNode>) =>
-  doGet(`get-form/${formId}`, onSuccess, {}, onError);
+  doGet(`get-form/${segment(formId)}`, onSuccess, {}, onError);
 
 export const postForm = (
   formId: Id,
   body: object,
   onSuccess: OnSuccess<unknown>,
   onError?: OnError,
-) => doPost(`post-form/${formId}`, body, onSuccess, onError);
+) => doPost(`post-form/${segment(formId)}`, body, onSuccess, onError);
 
 export const getSubmitForm = (formId: Id, onSuccess: OnSuccess<unknown>, onError?: OnError) =>
-  doGet(`get-submit-form/${formId}`, onSuccess, {}, onError);
+  doGet(`get-submit-form/${segment(formId)}`, onSuccess, {}, onError);
 
 export const deleteSubmitForm = (
   submissionId: Id,
   onSuccess: OnSuccess<unknown>,
   onError?: OnError,
-) => doDelete(`delete-submit-form/${submissionId}`, onSuccess, onError);
+) => doDelete(`delete-submit-form/${segment(submissionId)}`, onSuccess, onError);
 
 export const getContactCategories = (onSuccess: OnSuccess<unknown>, onError?: OnError) =>
   doGet('get-taxonomy/contact_category', onSuccess, {}, onError);
@@ -91,4 +94,4 @@ export const getMembers = (onSuccess: OnSuccess<unknown>, onError?: OnError) =>
   doGet('member', onSuccess, {}, onError);
 
 export const getMemberDetail = (id: Id, onSuccess: OnSuccess<unknown>, onError?: OnError) =>
-  doGet(`detail/member/${id}`, onSuccess, {}, onError);
+  doGet(`detail/member/${segment(id)}`, onSuccess, {}, onError);
