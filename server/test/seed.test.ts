@@ -3,11 +3,11 @@ import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { asList, isObject, type JsonObject } from '../content/json';
+import { asList, isObject, type Json, type JsonObject } from '../content/json';
 import type { SeedStore } from '../content/seedStore';
 import { REPO_ROOT } from '../options';
-import { DEV, FIXTURE_SEED } from './helpers';
-import { RENDERED_TYPES, checkSeed } from './seedRules';
+import { FIXTURE_SEED } from './helpers';
+import { bodyProblems, checkSeed } from './seedRules';
 
 const ALIASES = [
   'top',
@@ -52,15 +52,56 @@ describe('seed checker', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   });
-});
 
-function pages(seed: SeedStore, view: string, display: string, filter?: [string, string]): number {
-  const v = seed.views.get(view);
-  const records = (v?.displays[display] ?? []).filter(
-    (r) => !filter || (isObject(r._filter) && String(r._filter[filter[0]]) === filter[1]),
-  );
-  return v ? Math.ceil(records.length / v.page_size) : 0;
-}
+  it('fails on paragraphs without the fields their renderer reads', () => {
+    const cases: [Json, boolean][] = [
+      [
+        [
+          { type: 'heading_element', field_text_area: '标题' },
+          { type: 'free_text', field_text_area_summary: [{ value: '<p>x</p>' }] },
+        ],
+        false,
+      ],
+      [{ type: 'gallery_paragraph' }, true],
+      [{ type: 'constructor' }, true],
+      [
+        [
+          {
+            type: 'text_element',
+            field_text_display_design: 'huge_text',
+            field_text_area_summary: [{ value: '' }],
+          },
+        ],
+        true,
+      ],
+      [
+        [
+          {
+            type: 'list_element',
+            field_list_display_design: 'bullet',
+            field_list_item: [{ value: '<p>一</p>' }],
+          },
+        ],
+        false,
+      ],
+      [
+        [
+          {
+            type: 'list_element',
+            field_list_display_design: 'bullet',
+            field_list_item: { value: '<p>一</p>' },
+          },
+        ],
+        true,
+      ],
+      [[{ type: 'block_paragraph', field_block: [{ target_type: 'carousel' }] }], true],
+    ];
+    for (const [body, fails] of cases) {
+      const problems = bodyProblems(body, 'body');
+      assert.equal(problems.length > 0, fails, `${JSON.stringify(body)}: ${problems.join('; ')}`);
+    }
+  });
+});
 
 for (const tenant of ['arv', 'toq', 'bex']) {
   const dir = join(REPO_ROOT, 'server', 'seed', tenant);
@@ -71,32 +112,12 @@ for (const tenant of ['arv', 'toq', 'bex']) {
       const report = existsSync(dir) ? checkSeed(dir, MEDIA) : undefined;
       const seed = report?.seed as SeedStore;
 
-      it('has the shapes the app reads and only paragraph types it draws', () => {
+      it('has the shapes the app reads and only paragraphs it draws whole', () => {
         assert.deepEqual(report?.problems, []);
       });
 
-      it('has every node alias and uses every paragraph type', () => {
+      it('has every node alias', () => {
         for (const a of ALIASES) assert.ok(seed.aliases.has(a), `alias ${a}`);
-        for (const t of RENDERED_TYPES) assert.ok(report?.types.has(t), `paragraph type ${t}`);
-      });
-
-      it('has three pages of each list and tickets for three years', () => {
-        assert.ok(pages(seed, 'news_listing', 'news') >= 3, 'news');
-        assert.ok(pages(seed, 'push_notification_listing', 'push_notification') >= 3, 'notices');
-        assert.ok(
-          pages(seed, 'blog_listing', 'blogs', ['blog_category', 'blog_movie']) >= 3,
-          'movies',
-        );
-        assert.ok(pages(seed, 'ticket_listing', 'ticket') >= 3, 'tickets');
-        assert.ok(seed.news.records.length > 20, 'members news: three pages of ten');
-        // The seed is fixed while the clock moves on: ask for three years of concerts, not these.
-        const years = new Set(
-          (seed.views.get('ticket_listing')?.displays.ticket ?? []).map((r) =>
-            isObject(r._filter) ? String(r._filter.year) : '',
-          ),
-        );
-        years.delete('');
-        assert.ok(years.size >= 3, `ticket years: ${[...years].join(', ')}`);
       });
 
       it('has lottery forms with every element type and one the app skips, and the withdrawal form', () => {
@@ -141,14 +162,6 @@ for (const tenant of ['arv', 'toq', 'bex']) {
         assert.ok(
           prices.some((p) => p.field_membership_currency !== undefined),
           'a currency',
-        );
-      });
-
-      it('has the demo member of dev.config.json', () => {
-        const demo = (DEV as unknown as { demo_member: { phone: string; password: string } })
-          .demo_member;
-        assert.ok(
-          seed.accounts.some((a) => a.phone_number === demo.phone && a.password === demo.password),
         );
       });
     },

@@ -1,17 +1,25 @@
-// The demo seed as the app reads it: every paragraph with the fields its renderer takes, the
-// pages that read particular paragraphs, lists spread over three years, the demo accounts, and
-// the committed files being exactly what the generator writes.
+// The demo seed as the app reads it: every paragraph type and design in use, the pages that read
+// particular paragraphs, lists spread over three years, the demo accounts, and the committed
+// files being exactly what the generator writes. The rules for any seed folder, paragraphs drawn
+// whole among them, are in seedRules.ts.
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, it } from 'node:test';
 import { TENANT_FILES } from '../../src/config/tenants';
 import { buildTenant, serialise } from '../seed/lib/build';
 import { PROFILES, type TenantProfile } from '../seed/lib/tenants';
+import {
+  COLUMN_COUNTS,
+  LINK_FORMATS,
+  LIST_DESIGNS,
+  PARAGRAPH_RULES,
+  TAB_FORMATS,
+  TEXT_DESIGNS,
+} from './seedRules';
 
 type Obj = Record<string, unknown>;
 const SEED = join(__dirname, '..', 'seed');
-const MEDIA = join(__dirname, '..', 'media');
 const TODAY = Date.parse('2026-12-23T12:00:00+08:00');
 const DAY = 86_400_000;
 
@@ -27,92 +35,6 @@ const list = (v: unknown): unknown[] =>
 const wrapped = (v: unknown): Obj[] => list(Array.isArray(v) ? v[0] : undefined).filter(isObj);
 const str = (v: unknown): boolean => typeof v === 'string';
 const url = (img: unknown): boolean => isObj(img) && str(img.url) && img.url !== '';
-const summary = (p: Obj): boolean => {
-  const first = list(p.field_text_area_summary)[0];
-  return isObj(first) && str(first.value);
-};
-const MARGINS = [undefined, '小', '中', '大'];
-const POSITIONS = [undefined, 'left', 'center', 'right'];
-
-/** What each paragraph type must carry for its renderer to draw something. */
-const RULES: Record<string, (p: Obj) => boolean> = {
-  image: (p) =>
-    list(p.field_image_items).length > 0 &&
-    list(p.field_image_items).every((e) => isObj(e) && url(e.field_image_image)),
-  video: (p) =>
-    list(p.field_video_paragraph).every((e) => isObj(e) && str(e.thumbnail)) &&
-    list(p.field_video_code).every((e) => isObj(e) && str(e.video_id)),
-  full_html: (p) => str(p.field_fullhtml_text),
-  link_list: (p) =>
-    isObj(p.field_linklist_link) &&
-    str(p.field_linklist_link.uri) &&
-    str(p.field_linklist_link.title),
-  free_text: summary,
-  image_text_paragraph: (p) =>
-    wrapped(p.field_image_text_element).length > 0 &&
-    wrapped(p.field_image_text_element).every((e) => url(e.field_thumbnail_image)),
-  video_element: (p) =>
-    list(p.field_video_code).length > 0 &&
-    list(p.field_video_code).every((e) => isObj(e) && str(e.video_id) && str(e.thumbnail)),
-  wallpaper_image_element: (p) => url(p.field_thumbnail_image) && str(p.field_thumbnail_text),
-  carousel: (p) =>
-    wrapped(p.field_image_element).length > 0 &&
-    wrapped(p.field_image_element).every((e) => str(e.filename) && url(e.field_thumbnail_image)),
-  tab_accordion_paragraph: (p) =>
-    ['tab', 'accordion'].includes(String(p.field_tab_accordion_format)) &&
-    wrapped(p.field_tab_accordion_element).every((e) => str(e.field_title) && summary(e)),
-  text_element: (p) =>
-    [
-      'normal_text',
-      'small_text',
-      'annotation_text',
-      'strong_annotation_text',
-      'border_text',
-      'strong_border_text',
-    ].includes(String(p.field_text_display_design)) && summary(p),
-  table_element: (p) =>
-    summary(p) && /<table/.test(String((list(p.field_text_area_summary)[0] as Obj).value)),
-  margin_element: (p) => /_(\d+)_/.test(String(p.field_margin)),
-  list_element: (p) =>
-    ['number', 'bullet', 'annotation', 'link', 'anchor', 'button', 'button_2', 'button_3'].includes(
-      String(p.field_list_display_design),
-    ) &&
-    wrapped(p.field_list_item).length > 0 &&
-    wrapped(p.field_list_item).every((e) => str(e.value)) &&
-    (p.field_start_number === undefined || /^\d+$/.test(String(p.field_start_number))),
-  link_element: (p) =>
-    ['text', 'button'].includes(String(p.field_link_format)) &&
-    isObj(p.field_link_url) &&
-    str(p.field_link_url.title),
-  image_paragraph: (p) =>
-    ['1', '2', '3', '4'].includes(String(p.field_column_display)) &&
-    wrapped(p.field_image_element).every((e) => url(e.field_thumbnail_image)),
-  heading_element: (p) =>
-    str(p.field_text_area) &&
-    (p.field_element_size === undefined || /^tag_h[1-6]$/.test(String(p.field_element_size))),
-  block_paragraph: (p) =>
-    Array.isArray(p.field_block) && Array.isArray(p.field_block[0]) && isObj(p.field_block[0][0]),
-  image_element: (p) => url(p.field_thumbnail_image),
-};
-
-/** Problems of one body: unknown types, and known types without the fields they are drawn from. */
-function bodyProblems(body: unknown, where: string): string[] {
-  return list(body).flatMap((p, i) => {
-    const at = `${where}[${i}]`;
-    if (!isObj(p) || !str(p.type)) return [`${at}: no type`];
-    const rule = RULES[p.type as string];
-    if (!rule) return [`${at}: type "${String(p.type)}" is not drawn by the app`];
-    const problems = rule(p)
-      ? []
-      : [`${at}: "${String(p.type)}" lacks the fields it is drawn from`];
-    if (!MARGINS.includes(p.field_image_margin as string | undefined))
-      problems.push(`${at}: margin word`);
-    if (!POSITIONS.includes(p.field_position_display as string | undefined))
-      problems.push(`${at}: position`);
-    return problems;
-  });
-}
-
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((f) =>
     statSync(join(dir, f)).isDirectory() ? files(join(dir, f)) : [join(dir, f)],
@@ -125,6 +47,7 @@ interface Tenant {
   read: (rel: string) => Obj;
   node: (idOrAlias: string) => Obj;
   view: (name: string, display: string) => Obj[];
+  pageSize: (view: string) => number;
 }
 
 function tenant(p: TenantProfile): Tenant {
@@ -138,62 +61,14 @@ function tenant(p: TenantProfile): Tenant {
     node: (id) => read(`nodes/${String(aliases[id] ?? id)}.json`),
     view: (name, display) =>
       (read(`views/${name}.json`).displays as Record<string, Obj[]>)[display] ?? [],
+    pageSize: (view) => Number(read(`views/${view}.json`).page_size),
   };
 }
-
-describe('paragraph check', () => {
-  it('reports unknown types and paragraphs without the fields their renderer reads', () => {
-    const cases: [unknown, number][] = [
-      [
-        [
-          { type: 'heading_element', field_text_area: '标题' },
-          { type: 'free_text', field_text_area_summary: [{ value: '<p>x</p>' }] },
-        ],
-        0,
-      ],
-      [{ type: 'gallery_paragraph' }, 1],
-      [
-        [
-          {
-            type: 'text_element',
-            field_text_display_design: 'huge_text',
-            field_text_area_summary: [{ value: '' }],
-          },
-        ],
-        1,
-      ],
-      [
-        [
-          {
-            type: 'list_element',
-            field_list_display_design: 'bullet',
-            field_list_item: [{ value: '<p>一</p>' }],
-          },
-        ],
-        0,
-      ],
-      [
-        [
-          {
-            type: 'list_element',
-            field_list_display_design: 'bullet',
-            field_list_item: { value: '<p>一</p>' },
-          },
-        ],
-        1,
-      ],
-      [[{ type: 'block_paragraph', field_block: [{ target_type: 'carousel' }] }], 1],
-    ];
-    for (const [body, count] of cases)
-      assert.equal(bodyProblems(body, 'body').length, count, JSON.stringify(body));
-  });
-});
 
 for (const profile of PROFILES) {
   describe(`seed ${profile.key}`, () => {
     const t = tenant(profile);
     const nodeFiles = readdirSync(join(t.dir, 'nodes'));
-    const listBlogNid = String(t.read('aliases.json')['list-blog']);
 
     it('is exactly what the generator writes', () => {
       const expected = buildTenant(profile);
@@ -203,35 +78,18 @@ for (const profile of PROFILES) {
         assert.equal(readFileSync(join(t.dir, rel), 'utf8'), serialise(value), rel);
     });
 
-    it('refers only to media files that exist and to no address outside the machine', () => {
-      for (const f of files(t.dir)) {
-        const text = readFileSync(f, 'utf8');
-        for (const [, path] of text.matchAll(/\{\{MEDIA\}\}\/([^"#?\s<>\\]+)/g)) {
-          assert.ok(existsSync(join(MEDIA, path)), `${relative(SEED, f)}: ${path}`);
-        }
-        assert.doesNotMatch(text, /https?:\/\//, relative(SEED, f));
-      }
+    it('writes no address of its own: every link goes through the media origin', () => {
+      for (const f of files(t.dir))
+        assert.doesNotMatch(readFileSync(f, 'utf8'), /https?:\/\//, relative(SEED, f));
     });
 
-    it('has bodies the renderer draws whole', () => {
-      const problems = nodeFiles.flatMap((f) => {
-        const node = t.read(`nodes/${f}`);
-        assert.equal(`${String(node.nid)}.json`, f);
-        if (String(node.nid) === listBlogNid) return [];
-        return [
-          ...bodyProblems(node.field_element_paragraph, `${f} body`),
-          ...bodyProblems(node.field_ticket_data, `${f} ticket data`),
-        ];
-      });
-      assert.deepEqual(problems, []);
-    });
-
-    it('shows every paragraph type and every design somewhere', () => {
+    it('names each node file by its node id and shows every paragraph type and design', () => {
       const seen = new Map<string, Set<unknown>>();
       const note = (field: string, value: unknown) =>
         seen.set(field, (seen.get(field) ?? new Set()).add(value));
       for (const f of nodeFiles) {
         const node = t.read(`nodes/${f}`);
+        assert.equal(`${String(node.nid)}.json`, f);
         for (const p of [...list(node.field_element_paragraph), ...list(node.field_ticket_data)]) {
           if (!isObj(p)) continue;
           note('type', p.type);
@@ -247,25 +105,12 @@ for (const profile of PROFILES) {
         }
       }
       const expected: [string, string[]][] = [
-        ['type', Object.keys(RULES)],
-        [
-          'field_text_display_design',
-          [
-            'normal_text',
-            'small_text',
-            'annotation_text',
-            'strong_annotation_text',
-            'border_text',
-            'strong_border_text',
-          ],
-        ],
-        [
-          'field_list_display_design',
-          ['number', 'bullet', 'annotation', 'link', 'anchor', 'button', 'button_2', 'button_3'],
-        ],
-        ['field_column_display', ['1', '2', '3', '4']],
-        ['field_tab_accordion_format', ['tab', 'accordion']],
-        ['field_link_format', ['text', 'button']],
+        ['type', Object.keys(PARAGRAPH_RULES)],
+        ['field_text_display_design', TEXT_DESIGNS],
+        ['field_list_display_design', LIST_DESIGNS],
+        ['field_column_display', COLUMN_COUNTS],
+        ['field_tab_accordion_format', TAB_FORMATS],
+        ['field_link_format', LINK_FORMATS],
       ];
       for (const [field, values] of expected) {
         for (const v of values) assert.ok(seen.get(field)?.has(v), `${field} ${v}`);
@@ -361,16 +206,32 @@ for (const profile of PROFILES) {
     });
 
     it('has lists of three pages or more, newest first, from 2024 to the last days', () => {
-      const lists: [string, Obj[], string][] = [
-        ['news', t.view('news_listing', 'news'), 'field_release_date'],
-        ['notices', t.view('push_notification_listing', 'push_notification'), 'revision_timestamp'],
-        ['members news', t.read('news.json').records as Obj[], 'field_release_date'],
-        ['blogs', t.view('blog_listing', profile.blogAlias), 'field_release_date'],
-        ['movies', t.view('blog_listing', 'blog_movie'), 'field_release_date'],
-        ['open lotteries', t.view('ticket_living', 'ticket'), 'field_release_date'],
+      const byCategory = t
+        .view('blog_listing', 'blogs')
+        .filter((r) => isObj(r._filter) && r._filter.blog_category === 'blog_movie');
+      const blogPage = t.pageSize('blog_listing');
+      // The members news has no view file: the app asks for it ten records at a time.
+      const lists: [string, Obj[], string, number][] = [
+        ['news', t.view('news_listing', 'news'), 'field_release_date', t.pageSize('news_listing')],
+        [
+          'notices',
+          t.view('push_notification_listing', 'push_notification'),
+          'revision_timestamp',
+          t.pageSize('push_notification_listing'),
+        ],
+        ['members news', t.read('news.json').records as Obj[], 'field_release_date', 10],
+        ['blogs', t.view('blog_listing', profile.blogAlias), 'field_release_date', blogPage],
+        ['movies', t.view('blog_listing', 'blog_movie'), 'field_release_date', blogPage],
+        ['movies by category', byCategory, 'field_release_date', blogPage],
+        [
+          'open lotteries',
+          t.view('ticket_living', 'ticket'),
+          'field_release_date',
+          t.pageSize('ticket_living'),
+        ],
       ];
-      for (const [name, records, field] of lists) {
-        assert.ok(records.length > 20, `${name}: three pages`);
+      for (const [name, records, field, pageSize] of lists) {
+        assert.ok(records.length > 2 * pageSize, `${name}: three pages`);
         const times = records.map((r) => Date.parse(String(r[field])));
         assert.ok(
           times.every((x, i) => !Number.isNaN(x) && (i === 0 || x <= times[i - 1])),
@@ -427,7 +288,10 @@ for (const profile of PROFILES) {
       }
       for (const y of ['2024', '2025', '2026'])
         assert.ok((years.get(y) ?? 0) > 0, `tickets of ${y}`);
-      assert.ok((years.get('2026') ?? 0) > 20, 'three pages of the current year');
+      assert.ok(
+        (years.get('2026') ?? 0) > 2 * t.pageSize('ticket_listing'),
+        'three pages of the current year',
+      );
       assert.ok(t.view('ticket_living', 'ticket').every((r) => r.field_ticket_status === '可申请'));
     });
 

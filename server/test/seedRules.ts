@@ -1,33 +1,101 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { asList, isObject, type Json } from '../content/json';
+import { asList, isObject, type Json, type JsonObject } from '../content/json';
 import { loadSeed, type SeedStore } from '../content/seedStore';
 import { cardProblem } from '../core/idCard';
 import { passwordProblem } from '../core/passwords';
 import { checkAddress } from '../account/address';
 import { PHONE } from '../account/common';
 
-/** The paragraph types that the app's renderer draws, and the two that pages read directly. */
-export const RENDERED_TYPES = [
-  'image',
-  'video',
-  'full_html',
-  'link_list',
-  'free_text',
-  'image_text_paragraph',
-  'video_element',
-  'wallpaper_image_element',
-  'carousel',
-  'tab_accordion_paragraph',
-  'text_element',
-  'table_element',
-  'margin_element',
-  'list_element',
-  'link_element',
-  'image_paragraph',
-  'heading_element',
+export const TEXT_DESIGNS = [
+  'normal_text',
+  'small_text',
+  'annotation_text',
+  'strong_annotation_text',
+  'border_text',
+  'strong_border_text',
 ];
-const KNOWN_TYPES = new Set([...RENDERED_TYPES, 'block_paragraph', 'image_element']);
+export const LIST_DESIGNS = [
+  'number',
+  'bullet',
+  'annotation',
+  'link',
+  'anchor',
+  'button',
+  'button_2',
+  'button_3',
+];
+export const COLUMN_COUNTS = ['1', '2', '3', '4'];
+export const TAB_FORMATS = ['tab', 'accordion'];
+export const LINK_FORMATS = ['text', 'button'];
+const MARGINS = [undefined, '小', '中', '大'];
+const POSITIONS = [undefined, 'left', 'center', 'right'];
+
+const str = (v: Json | undefined): boolean => typeof v === 'string';
+const url = (img: Json | undefined): boolean => isObject(img) && str(img.url) && img.url !== '';
+/** A wrapped child list: element 0 holds the entries. */
+const wrapped = (v: Json | undefined): JsonObject[] =>
+  asList(Array.isArray(v) ? v[0] : undefined).filter(isObject);
+const summary = (p: JsonObject): boolean => {
+  const first = asList(p.field_text_area_summary)[0];
+  return isObject(first) && str(first.value);
+};
+
+/**
+ * The paragraph types that the app draws (the renderer's, plus the block and the key visual that
+ * pages read directly), each with the fields it must carry for something to be drawn.
+ */
+export const PARAGRAPH_RULES: Record<string, (p: JsonObject) => boolean> = {
+  image: (p) =>
+    asList(p.field_image_items).length > 0 &&
+    asList(p.field_image_items).every((e) => isObject(e) && url(e.field_image_image)),
+  video: (p) =>
+    asList(p.field_video_paragraph).every((e) => isObject(e) && str(e.thumbnail)) &&
+    asList(p.field_video_code).every((e) => isObject(e) && str(e.video_id)),
+  full_html: (p) => str(p.field_fullhtml_text),
+  link_list: (p) =>
+    isObject(p.field_linklist_link) &&
+    str(p.field_linklist_link.uri) &&
+    str(p.field_linklist_link.title),
+  free_text: summary,
+  image_text_paragraph: (p) =>
+    wrapped(p.field_image_text_element).length > 0 &&
+    wrapped(p.field_image_text_element).every((e) => url(e.field_thumbnail_image)),
+  video_element: (p) =>
+    asList(p.field_video_code).length > 0 &&
+    asList(p.field_video_code).every((e) => isObject(e) && str(e.video_id) && str(e.thumbnail)),
+  wallpaper_image_element: (p) => url(p.field_thumbnail_image) && str(p.field_thumbnail_text),
+  carousel: (p) =>
+    wrapped(p.field_image_element).length > 0 &&
+    wrapped(p.field_image_element).every((e) => str(e.filename) && url(e.field_thumbnail_image)),
+  tab_accordion_paragraph: (p) =>
+    TAB_FORMATS.includes(String(p.field_tab_accordion_format)) &&
+    wrapped(p.field_tab_accordion_element).every((e) => str(e.field_title) && summary(e)),
+  text_element: (p) => TEXT_DESIGNS.includes(String(p.field_text_display_design)) && summary(p),
+  table_element: (p) =>
+    summary(p) && /<table/.test(String((asList(p.field_text_area_summary)[0] as JsonObject).value)),
+  margin_element: (p) => /_(\d+)_/.test(String(p.field_margin)),
+  list_element: (p) =>
+    LIST_DESIGNS.includes(String(p.field_list_display_design)) &&
+    wrapped(p.field_list_item).length > 0 &&
+    wrapped(p.field_list_item).every((e) => str(e.value)) &&
+    (p.field_start_number === undefined || /^\d+$/.test(String(p.field_start_number))),
+  link_element: (p) =>
+    LINK_FORMATS.includes(String(p.field_link_format)) &&
+    isObject(p.field_link_url) &&
+    str(p.field_link_url.title),
+  image_paragraph: (p) =>
+    COLUMN_COUNTS.includes(String(p.field_column_display)) &&
+    wrapped(p.field_image_element).every((e) => url(e.field_thumbnail_image)),
+  heading_element: (p) =>
+    str(p.field_text_area) &&
+    (p.field_element_size === undefined || /^tag_h[1-6]$/.test(String(p.field_element_size))),
+  block_paragraph: (p) =>
+    Array.isArray(p.field_block) &&
+    Array.isArray(p.field_block[0]) &&
+    isObject(p.field_block[0][0]),
+  image_element: (p) => url(p.field_thumbnail_image),
+};
 const WRAPPED = [
   'field_block',
   'field_image_element',
@@ -40,8 +108,6 @@ const TAB_STYLES = new Set(['image_top', 'image_left', 'text']);
 export interface SeedReport {
   seed: SeedStore;
   problems: string[];
-  /** Paragraph types met anywhere in the seed. */
-  types: Set<string>;
 }
 
 function allJsonFiles(dir: string): string[] {
@@ -52,34 +118,46 @@ function allJsonFiles(dir: string): string[] {
   });
 }
 
-function checkParagraph(p: Json, where: string, r: SeedReport): void {
+function checkParagraph(p: Json, where: string, problems: string[]): void {
   if (!isObject(p) || typeof p.type !== 'string')
-    return void r.problems.push(`${where}: paragraph without type`);
-  r.types.add(p.type);
-  if (!KNOWN_TYPES.has(p.type))
-    r.problems.push(`${where}: paragraph type "${p.type}" is not drawn by the app`);
+    return void problems.push(`${where}: paragraph without type`);
+  if (!Object.hasOwn(PARAGRAPH_RULES, p.type))
+    return void problems.push(`${where}: paragraph type "${p.type}" is not drawn by the app`);
+  if (!PARAGRAPH_RULES[p.type](p))
+    problems.push(`${where}: "${p.type}" lacks the fields it is drawn from`);
+  if (!MARGINS.includes(p.field_image_margin as string | undefined))
+    problems.push(`${where}: margin word`);
+  if (!POSITIONS.includes(p.field_position_display as string | undefined))
+    problems.push(`${where}: position`);
   for (const f of WRAPPED) {
     if (p[f] === undefined) continue;
     const outer = p[f];
     if (!Array.isArray(outer) || !(Array.isArray(outer[0]) || isObject(outer[0]))) {
-      r.problems.push(`${where}: ${f} must be a list wrapping the entry list`);
+      problems.push(`${where}: ${f} must be a list wrapping the entry list`);
     }
   }
   if (p.type === 'block_paragraph') {
     const item = asList(asList((p.field_block as Json[] | undefined)?.[0])[0] as Json)[0];
     if (!isObject(item) || typeof item.target_type !== 'string')
-      r.problems.push(`${where}: field_block[0][0] needs target_type`);
+      problems.push(`${where}: field_block[0][0] needs target_type`);
   }
   for (const s of asList(p.field_text_area_summary)) {
     if (!isObject(s) || typeof s.value !== 'string')
-      r.problems.push(`${where}: field_text_area_summary items need value`);
+      problems.push(`${where}: field_text_area_summary items need value`);
   }
 }
 
-function checkPageBlock(p: Json, where: string, r: SeedReport): void {
+/** The problems of one body (a paragraph list, or one paragraph sent bare). */
+export function bodyProblems(body: Json, where: string): string[] {
+  const problems: string[] = [];
+  asList(body).forEach((p, i) => checkParagraph(p, `${where}[${i}]`, problems));
+  return problems;
+}
+
+function checkPageBlock(p: Json, where: string, problems: string[]): void {
   const tabs = isObject(p) ? asList(p.field_tab_block) : [];
   if (!isObject(p) || typeof p.field_title !== 'string' || tabs.length === 0)
-    return void r.problems.push(`${where}: page block needs field_title and field_tab_block`);
+    return void problems.push(`${where}: page block needs field_title and field_tab_block`);
   tabs.forEach((tab, i) => {
     const ok =
       isObject(tab) &&
@@ -96,7 +174,7 @@ function checkPageBlock(p: Json, where: string, r: SeedReport): void {
       !Array.isArray(page.records) ||
       typeof page.page_total !== 'number'
     ) {
-      r.problems.push(
+      problems.push(
         `${where}: tab ${i} needs field_blog_category.alias, a view style and views_content`,
       );
     }
@@ -115,7 +193,7 @@ function walk(v: Json, where: string, r: SeedReport, pageBlocks: boolean): void 
   for (const [k, x] of Object.entries(v)) {
     if (k === 'field_element_paragraph' || k === 'field_ticket_data') {
       asList(x).forEach((p, i) =>
-        (pageBlocks ? checkPageBlock : checkParagraph)(p, `${where}.${k}[${i}]`, r),
+        (pageBlocks ? checkPageBlock : checkParagraph)(p, `${where}.${k}[${i}]`, r.problems),
       );
     }
     walk(x, `${where}.${k}`, r, false);
@@ -128,7 +206,7 @@ function mediaPaths(text: string): string[] {
 
 /** Every rule that holds for any seed folder of the layout. */
 export function checkSeed(dir: string, mediaDir: string | null): SeedReport {
-  const r: SeedReport = { seed: loadSeed(dir), problems: [], types: new Set() };
+  const r: SeedReport = { seed: loadSeed(dir), problems: [] };
   const { seed } = r;
   for (const file of allJsonFiles(dir)) {
     const text = readFileSync(file, 'utf8');
