@@ -1,19 +1,30 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../core/context';
-import { accountById, membershipCurrent } from '../account/accounts';
+import { accountById, membershipCurrent, type AccountRow } from '../account/accounts';
 import { tokenAccount } from '../core/tokens';
 import { html, sendPage, type Html } from './html';
 import { legalRoutes } from './legal';
 
-/** What a page tells about the token it got: that it came, never the token itself. */
-function tokenNote(ctx: Ctx, req: FastifyRequest): Html {
+interface Visitor {
+  /** The `access_token` of the address, when there is one. */
+  token?: string;
+  account?: AccountRow;
+}
+
+/** The pages are opened with the member's token in the address. */
+function visitor(ctx: Ctx, req: FastifyRequest): Visitor {
   const token = (req.query as Record<string, unknown>).access_token;
-  if (typeof token !== 'string' || token === '') {
+  if (typeof token !== 'string' || token === '') return {};
+  const id = tokenAccount(ctx.db, token, ctx.now());
+  return { token, account: id === undefined ? undefined : accountById(ctx.db, id) };
+}
+
+/** What a page tells about the token it got: that it came, never the token itself. */
+function tokenNote(ctx: Ctx, { token, account }: Visitor): Html {
+  if (token === undefined) {
     return html`<p class="note" data-testid="token-status">未收到 access_token（游客访问）。</p>`;
   }
   const masked = `${token.slice(0, 4)}…（共${token.length}个字符）`;
-  const id = tokenAccount(ctx.db, token, ctx.now());
-  const account = id === undefined ? undefined : accountById(ctx.db, id);
   const who = account
     ? `已识别会员：${account.first_name}${account.last_name}（${membershipCurrent(account, ctx.now()) ? '会员有效' : '非有效会员'}）`
     : '令牌无效或已过期。';
@@ -30,6 +41,14 @@ function payLink(kind: string, amount: string): Html {
   const order = `${kind.toUpperCase()}${Date.now()}${orderSerial}`;
   const href = `alipays://platformapi/startapp?appId=20000067&orderNo=${order}&amount=${encodeURIComponent(amount)}`;
   return html`<a class="pay" data-testid="alipay-link" href="${href}">使用支付宝支付</a>`;
+}
+
+function offer(kind: string, title: string, price: string): Html {
+  return html`<div class="item">
+    <div>${title}</div>
+    <div class="price">${price}</div>
+    ${payLink(kind, price)}
+  </div>`;
 }
 
 const PRODUCTS = [
@@ -49,28 +68,20 @@ function membershipOffers(ctx: Ctx): { title: string; price: string }[] {
 
 export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/pages/shop', async (req, reply) => {
-    const items = PRODUCTS.map(
-      (p) =>
-        html`<div class="item">
-          <div>${p.name}</div>
-          <div class="price">${p.price}</div>
-          ${payLink('shop', p.price)}
-        </div>`,
-    );
-    return sendPage(reply, '官方商城', html`${tokenNote(ctx, req)}${items}`);
+    const items = PRODUCTS.map((p) => offer('shop', p.name, p.price));
+    return sendPage(reply, '官方商城', html`${tokenNote(ctx, visitor(ctx, req))}${items}`);
   });
 
   app.get('/pages/history', async (req, reply) => {
-    const token = (req.query as Record<string, unknown>).access_token;
-    const id = typeof token === 'string' ? tokenAccount(ctx.db, token, ctx.now()) : undefined;
+    const who = visitor(ctx, req);
     const rows =
-      id === undefined
+      who.account === undefined
         ? []
         : (ctx.db
             .prepare(
               'SELECT sid, form_id, created_at FROM submissions WHERE account_id = ? ORDER BY sid DESC',
             )
-            .all(id) as { sid: number; form_id: string; created_at: number }[]);
+            .all(who.account.id) as { sid: number; form_id: string; created_at: number }[]);
     const table = rows.length
       ? html`<table>
           <tr>
@@ -91,22 +102,17 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     return sendPage(
       reply,
       '购买记录',
-      html`${tokenNote(ctx, req)}${table}
+      html`${tokenNote(ctx, who)}${table}
         <div class="item">未支付订单：会员年费${payLink('history', '680元')}</div>`,
     );
   });
 
   app.get('/pages/membership-fee', async (req, reply) => {
     const offers = membershipOffers(ctx);
-    const list = (offers.length ? offers : [{ title: '年度会员', price: '680元' }]).map(
-      (o) =>
-        html`<div class="item">
-          <div>${o.title}</div>
-          <div class="price">${o.price}</div>
-          ${payLink('fee', o.price)}
-        </div>`,
+    const list = (offers.length ? offers : [{ title: '年度会员', price: '680元' }]).map((o) =>
+      offer('fee', o.title, o.price),
     );
-    return sendPage(reply, '会员费支付', html`${tokenNote(ctx, req)}${list}`);
+    return sendPage(reply, '会员费支付', html`${tokenNote(ctx, visitor(ctx, req))}${list}`);
   });
 
   legalRoutes(app, ctx);
