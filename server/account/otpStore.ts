@@ -16,7 +16,11 @@ interface OtpRow {
   confirmed_at: number | null;
 }
 
-const ACTIVE = 'void = 0 AND used_at IS NULL AND expires_at > ?';
+/** The codes of a phone (of one purpose, when given) that still count: not void, used or expired. */
+function live(phone: string, purpose: Purpose | undefined, now: number) {
+  const where = `phone_number = ? AND void = 0 AND used_at IS NULL AND expires_at > ?${purpose ? ' AND purpose = ?' : ''}`;
+  return { where, args: purpose ? [phone, now, purpose] : [phone, now] };
+}
 
 /** Issues a code for phone and purpose, voiding earlier ones, and "sends" it to the log. */
 export function sendCode(ctx: Ctx, phone: string, purpose: Purpose): OtpRow {
@@ -54,9 +58,7 @@ export function sendCode(ctx: Ctx, phone: string, purpose: Purpose): OtpRow {
 /** A wrong guess counts against every live code of the phone; at the limit they are void. */
 function countMiss(ctx: Ctx, phone: string, purpose?: Purpose): number {
   const { db, opts } = ctx;
-  const now = ctx.now();
-  const where = `phone_number = ? AND ${ACTIVE}${purpose ? ' AND purpose = ?' : ''}`;
-  const args = purpose ? [phone, now, purpose] : [phone, now];
+  const { where, args } = live(phone, purpose, ctx.now());
   db.prepare(`UPDATE otps SET attempts = attempts + 1 WHERE ${where}`).run(...args);
   db.prepare(`UPDATE otps SET void = 1 WHERE attempts >= ? AND ${where}`).run(
     opts.otp.maxAttempts,
@@ -69,10 +71,10 @@ function countMiss(ctx: Ctx, phone: string, purpose?: Purpose): number {
 }
 
 function liveCodes(ctx: Ctx, phone: string, purpose?: Purpose): OtpRow[] {
-  const sql = `SELECT * FROM otps WHERE phone_number = ? AND ${ACTIVE}${purpose ? ' AND purpose = ?' : ''} ORDER BY id DESC`;
+  const { where, args } = live(phone, purpose, ctx.now());
   return ctx.db
-    .prepare(sql)
-    .all(...(purpose ? [phone, ctx.now(), purpose] : [phone, ctx.now()])) as OtpRow[];
+    .prepare(`SELECT * FROM otps WHERE ${where} ORDER BY id DESC`)
+    .all(...args) as OtpRow[];
 }
 
 function missMessage(left: number): string {
