@@ -3,7 +3,7 @@ import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { optionalAccount, requireAccount, requireCardHolder, requireMember } from '../core/access';
 import { ticketNodeOfForm } from '../content/seedStore';
-import { isObject, type JsonObject } from '../content/json';
+import type { JsonObject } from '../content/json';
 import type { AccountRow } from '../account/accounts';
 import { bodyOf } from '../core/request';
 import { serve } from './serve';
@@ -80,7 +80,7 @@ export function formRoutes(app: FastifyInstance, ctx: Ctx): void {
       .get(sid, account.id) as SubmissionRow | undefined;
     if (!row) throw refuse.notFound('申请记录不存在');
     const form = ctx.seed.forms.get(row.form_id);
-    if (form && isObject(form)) formAccess(ctx, req, form);
+    if (form) formAccess(ctx, req, form);
     if (!lotteryOpen(ctx, row.form_id)) throw refuse.badRequest('申请已截止，无法取消');
     ctx.db.prepare('DELETE FROM submissions WHERE sid = ?').run(row.sid);
     return ok(null);

@@ -42,13 +42,14 @@ export function memberRoutes(app: FastifyInstance, ctx: Ctx): void {
     const list = bodyOf(req).list_id_member;
     if (!Array.isArray(list) || list.length !== 1) throw refuse.badRequest('请选择一位成员');
     const id = String(list[0]);
-    if (!memberIds(ctx).has(id)) throw refuse.notFound('成员不存在');
+    const ids = memberIds(ctx);
+    if (!ids.has(id)) throw refuse.notFound('成员不存在');
     ctx.db
       .prepare(
         'INSERT INTO favourites (account_id, member_id) VALUES (?, ?) ON CONFLICT(account_id) DO UPDATE SET member_id = excluded.member_id',
       )
       .run(account.id, id);
-    return ok({ list_id_member: [memberIds(ctx).get(id) as Json] });
+    return ok({ list_id_member: [ids.get(id) as Json] });
   });
 
   app.get('/get-taxonomy/:name', async (req) => {
