@@ -2,16 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { writeCredentials } from '../core/records';
 import { store } from '../core/store';
-import { startLoopback, useLoopbackEndpoints, type Loopback } from '../testing/loopback';
+import { loopbackForSuite } from '../testing/loopback';
 import { resetApp, shownAlert } from '../testing/storeReset';
 import App from './App';
 
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback();
-  useLoopbackEndpoints(server.origin);
-});
-afterAll(() => server.close());
+const server = loopbackForSuite();
 
 type Route = (path: string, body: unknown) => { status?: number; body?: unknown } | undefined;
 let routes: Route;

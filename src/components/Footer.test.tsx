@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { constants } from '../config/constants';
 import { store } from '../core/store';
-import { startLoopback, useLoopbackEndpoints, type Loopback } from '../testing/loopback';
+import { loopbackForSuite } from '../testing/loopback';
 import { resetApp, shownAlert } from '../testing/storeReset';
 import { Footer } from './Footer';
 
@@ -12,12 +12,7 @@ const policyNode = (html: string) => ({
   return_data: { field_element_paragraph: [{ field_text_area_summary: [{ value: html }] }] },
 });
 
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback();
-  useLoopbackEndpoints(server.origin);
-});
-afterAll(() => server.close());
+const server = loopbackForSuite();
 beforeEach(async () => {
   await resetApp();
   server.requests.length = 0;

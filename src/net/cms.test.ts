@@ -1,13 +1,8 @@
-import { startLoopback, useLoopbackEndpoints, type Loopback } from '../testing/loopback';
+import { loopbackForSuite } from '../testing/loopback';
 import { resetApp } from '../testing/storeReset';
 import { getNode, postLike } from './cms';
 
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback(() => ({ body: { return_code: 200 } }));
-  useLoopbackEndpoints(server.origin);
-});
-afterAll(() => server.close());
+const server = loopbackForSuite(() => ({ body: { return_code: 200 } }));
 beforeEach(async () => {
   await resetApp();
   server.requests.length = 0;

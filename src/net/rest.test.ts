@@ -1,6 +1,6 @@
 import { constants } from '../config/constants';
 import { store } from '../core/store';
-import { startLoopback, useLoopbackEndpoints, type Loopback } from '../testing/loopback';
+import { loopbackForSuite } from '../testing/loopback';
 import { pressAlert, resetApp, shownAlert } from '../testing/storeReset';
 import { generateEncryptedAPIKey } from './apiKey';
 import { installLogoutHandler } from './failurePolicy';
@@ -17,15 +17,10 @@ import {
   doPostIdp,
 } from './rest';
 
-let server: Loopback;
+const server = loopbackForSuite();
 const logout = jest.fn();
 
-beforeAll(async () => {
-  server = await startLoopback();
-  useLoopbackEndpoints(server.origin);
-  installLogoutHandler(logout);
-});
-afterAll(() => server.close());
+beforeAll(() => installLogoutHandler(logout));
 beforeEach(async () => {
   await resetApp();
   server.requests.length = 0;

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { navigate, navigationRef } from '../core/navigationRef';
 import { readCredentials, readUser, writeCredentials } from '../core/records';
 import { store } from '../core/store';
-import { startLoopback, useLoopbackEndpoints, type Loopback } from '../testing/loopback';
+import { loopbackForSuite } from '../testing/loopback';
 import { pressAlert, resetApp, shownAlert } from '../testing/storeReset';
 import { logout } from './session';
 
@@ -25,12 +25,7 @@ async function renderNavigation() {
   await act(async () => navigate('NewsDetail', { vid: 5 }));
 }
 
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback();
-  useLoopbackEndpoints(server.origin);
-});
-afterAll(() => server.close());
+const server = loopbackForSuite();
 
 let events: string[];
 const setItemMock = AsyncStorage.setItem as jest.Mock;

@@ -1,16 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { store } from '../core/store';
-import { startLoopback, useLoopbackEndpoints, type Loopback } from '../testing/loopback';
+import { loopbackForSuite } from '../testing/loopback';
 import { resetApp, shownAlert } from '../testing/storeReset';
 import { useFetch } from './rest';
 
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback();
-  useLoopbackEndpoints(server.origin);
-});
-afterAll(() => server.close());
+const server = loopbackForSuite();
 beforeEach(async () => {
   await resetApp();
   server.requests.length = 0;

@@ -85,3 +85,30 @@ export function useLoopbackEndpoints(origin: string): void {
   writable.endpoint = `${origin}/cms`;
   writable.endpoint_idp = `${origin}/idp`;
 }
+
+/**
+ * One loopback server for a test file: started before its tests, the app's servers pointed at it,
+ * closed after them. The returned object stands for the running server.
+ */
+export function loopbackForSuite(initial?: Handler): Loopback {
+  let running: Loopback | undefined;
+  const live = () => {
+    if (!running) throw new Error('The loopback server starts in beforeAll.');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startLoopback(initial);
+    useLoopbackEndpoints(running.origin);
+  });
+  afterAll(() => live().close());
+  return {
+    get origin() {
+      return live().origin;
+    },
+    get requests() {
+      return live().requests;
+    },
+    handle: (handler) => live().handle(handler),
+    close: () => live().close(),
+  };
+}

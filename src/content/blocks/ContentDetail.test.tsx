@@ -1,11 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import {
-  startLoopback,
-  useLoopbackEndpoints,
-  type Loopback,
-  type Reply,
-} from '../../testing/loopback';
+import { loopbackForSuite, type Reply } from '../../testing/loopback';
 import { pressAlert, resetApp, shownAlert } from '../../testing/storeReset';
 import { InNavigation, shownRoute } from './blockHarness';
 import { Detail } from './ContentListItem';
@@ -27,15 +22,10 @@ const node = (extra: object) => ({
   ...extra,
 });
 
-let server: Loopback;
 let nodeReply: Reply;
-beforeAll(async () => {
-  server = await startLoopback((req) =>
-    req.path.startsWith('/cms/like/') ? { body: { return_code: 200 } } : nodeReply,
-  );
-  useLoopbackEndpoints(server.origin);
-});
-afterAll(() => server.close());
+const server = loopbackForSuite((req) =>
+  req.path.startsWith('/cms/like/') ? { body: { return_code: 200 } } : nodeReply,
+);
 beforeEach(async () => {
   await resetApp();
   server.requests.length = 0;

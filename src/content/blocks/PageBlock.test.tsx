@@ -1,11 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import {
-  startLoopback,
-  useLoopbackEndpoints,
-  type Loopback,
-  type Reply,
-} from '../../testing/loopback';
+import { loopbackForSuite, type Reply } from '../../testing/loopback';
 import { pressAlert, resetApp, shownAlert } from '../../testing/storeReset';
 import { shownTexts } from '../testSupport';
 import { InNavigation } from './blockHarness';
@@ -38,13 +33,8 @@ const tab = (name: string, style: string, views?: object) => ({
 });
 const block = (...tabs: object[]) => ({ field_title: 'Blog', field_tab_block: tabs });
 
-let server: Loopback;
 let reply: (page: number) => Reply;
-beforeAll(async () => {
-  server = await startLoopback((req) => reply(Number(req.query.get('page'))));
-  useLoopbackEndpoints(server.origin);
-});
-afterAll(() => server.close());
+const server = loopbackForSuite((req) => reply(Number(req.query.get('page'))));
 beforeEach(async () => {
   await resetApp();
   server.requests.length = 0;

@@ -15,9 +15,9 @@ import { createMaintenanceHandler } from '../../net/maintenance';
 import { AlertHost } from '../../platform/alert';
 import { secureStorage } from '../../platform/secureStore';
 import {
+  loopbackForSuite,
   startLoopback,
   useLoopbackEndpoints,
-  type Loopback,
   type Reply,
 } from '../../testing/loopback';
 import { pressAlert, resetApp, shownAlert } from '../../testing/storeReset';
@@ -31,14 +31,9 @@ jest.mock('stringify-entities', () => ({
 
 const GRANT = { access_token: 'tok', membership_flg: 1, user_id: 42 };
 
-let server: Loopback;
 let tokenReply: Reply;
 let policyReply: Reply;
-beforeAll(async () => {
-  server = await startLoopback();
-  useLoopbackEndpoints(server.origin);
-});
-afterAll(() => server.close());
+const server = loopbackForSuite();
 
 beforeEach(async () => {
   await resetApp();
