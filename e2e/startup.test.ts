@@ -1,20 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-// eslint-disable-next-line @typescript-eslint/ban-ts-comment
-// @ts-ignore -- plain ES module shared with the run scripts
-import { devConfig } from '../scripts/lib/env.mjs';
 import {
   byTestId,
   launch,
   recordTestIds,
   seenTestIds,
   serveBuild,
+  signInDemoMember,
   startBackend,
   type Backend,
 } from './support';
-
-const demo = devConfig.demo_member as { phone: string; password: string };
 
 let browser: Browser;
 let backend: Backend;
@@ -45,15 +41,6 @@ async function agree() {
   await byTestId(page, 'guest-tabs').waitFor();
 }
 
-async function signIn() {
-  await byTestId(page, 'tab-Login').click();
-  await byTestId(page, 'login-phone').fill(demo.phone);
-  await byTestId(page, 'login-password').fill(demo.password);
-  await byTestId(page, 'login-consent').click();
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'member-tabs').waitFor();
-}
-
 describe('first start', () => {
   test('refusing consent closes the app, and the next start asks again', async () => {
     await page.goto(web.url);
@@ -81,14 +68,14 @@ describe('first start', () => {
 describe('signing in', () => {
   test('the demo member reaches the member tab set with the header', async () => {
     await agree();
-    await signIn();
+    await signInDemoMember(page);
     assert.equal(await byTestId(page, 'header').count(), 1);
     assert.equal(await byTestId(page, 'tab-Menu').count(), 1);
   });
 
   test('after a reload the member tab set shows straight away', async () => {
     await agree();
-    await signIn();
+    await signInDemoMember(page);
     await recordTestIds(page);
     await page.reload();
     await byTestId(page, 'member-tabs').waitFor();

@@ -7,7 +7,7 @@ import { createInterface } from 'node:readline';
 import { chromium, type Browser, type Page } from 'playwright-core';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore -- plain ES module shared with the run scripts
-import { E2E_PORTS, findChromium, root } from '../scripts/lib/env.mjs';
+import { devConfig, E2E_PORTS, findChromium, root } from '../scripts/lib/env.mjs';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore -- plain ES module shared with the run scripts
 import { serveStatic } from '../scripts/serve-static.mjs';
@@ -111,3 +111,14 @@ export async function recordTestIds(page: Page): Promise<void> {
 
 export const seenTestIds = (page: Page) =>
   page.evaluate(() => [...(window as unknown as { __seenTestIds: Set<string> }).__seenTestIds]);
+
+/** Signs the demo member in from the guest tab set and waits for the member tab set. */
+export async function signInDemoMember(page: Page): Promise<void> {
+  const demo = devConfig.demo_member as { phone: string; password: string };
+  await byTestId(page, 'tab-Login').click();
+  await byTestId(page, 'login-phone').fill(demo.phone);
+  await byTestId(page, 'login-password').fill(demo.password);
+  await byTestId(page, 'login-consent').click();
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'member-tabs').waitFor();
+}

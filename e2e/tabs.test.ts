@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-// eslint-disable-next-line @typescript-eslint/ban-ts-comment
-// @ts-ignore -- plain ES module shared with the run scripts
-import { devConfig } from '../scripts/lib/env.mjs';
-import { byTestId, launch, serveBuild, startBackend, type Tenant } from './support';
-
-const demo = devConfig.demo_member as { phone: string; password: string };
+import {
+  byTestId,
+  launch,
+  serveBuild,
+  signInDemoMember,
+  startBackend,
+  type Tenant,
+} from './support';
 
 // What each tenant's flags put into the member tab bar, left to right.
 const memberTabs: Record<Tenant, string[]> = {
@@ -45,12 +47,7 @@ for (const tenant of ['ARV', 'TOQ', 'BEX'] as Tenant[]) {
               .map((el) => el.getAttribute('data-testid')?.slice(4)),
           );
       assert.deepEqual(await tabs(), guestTabs[tenant]);
-      await byTestId(page, 'tab-Login').click();
-      await byTestId(page, 'login-phone').fill(demo.phone);
-      await byTestId(page, 'login-password').fill(demo.password);
-      await byTestId(page, 'login-consent').click();
-      await byTestId(page, 'login-submit').click();
-      await byTestId(page, 'member-tabs').waitFor();
+      await signInDemoMember(page);
       assert.deepEqual(await tabs(), memberTabs[tenant]);
     } finally {
       await context.close();
