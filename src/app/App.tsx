@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { store } from '../core/store';
@@ -8,7 +8,6 @@ import { onAppExit } from '../platform/appExit';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { Root } from './Root';
 
-LogBox.ignoreAllLogs(true);
 keepSplash();
 
 const SPLASH_MS = 1000;

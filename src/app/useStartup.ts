@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StringTable } from '../config/strings';
 import { readUser, updateUser } from '../core/records';
-import { installResponseHandler } from '../net/http';
-import { createMaintenanceHandler } from '../net/maintenance';
 import { DEFAULT_BUTTON_LABEL, showPlatformAlert } from '../platform/alert';
 import { appVersion } from '../platform/manifest';
 import { autoLogin, checkVersion, fetchPolicyText, handleTracking } from './startupSteps';
+import { wireApp } from './wire';
 
 export interface StartupState {
   reloginPending: boolean;
@@ -31,10 +30,10 @@ export function useStartup() {
   const patch = useCallback((p: Partial<StartupState>) => setState((s) => ({ ...s, ...p })), []);
   const started = useRef(false);
 
-  // The maintenance handler goes in before the first request, once.
+  // The client's handlers go in before the first request, once per root view.
   if (!started.current) {
     started.current = true;
-    installResponseHandler(createMaintenanceHandler(() => patch({ maintenance: true })));
+    wireApp(() => patch({ maintenance: true }));
   }
 
   useEffect(() => {
