@@ -18,7 +18,7 @@ function Dot({ i, length, animValue }: DotProps) {
   }));
   return (
     <View style={[styles.indicator_back, layout.dot]} testID={`indicator-dot-${i}`}>
-      <Animated.View style={[styles.indicator, layout.fill, fill]} />
+      <Animated.View style={[styles.indicator, layout.fill, fill]} testID={`indicator-fill-${i}`} />
     </View>
   );
 }

@@ -7,13 +7,21 @@ function slide(x: number, centre: number): number {
   return clamped * DOT;
 }
 
+/** `p` reduced into [0, length), for negative and fractional `p` too. */
+function positionInRound(p: number, length: number): number {
+  'worklet';
+  return ((p % length) + length) % length;
+}
+
 /**
  * The sideways shift of dot `i`'s fill for slider progress `p`: the centred slide's dot is filled,
- * neighbours slide their fill in and out. While the loop wraps forward past the last slide, dot 0
- * fills from the left as if it were slide `length`.
+ * neighbours slide their fill in and out. A looping slider's progress keeps counting past the last
+ * slide (and below 0 when swiped back), so it is reduced to the current round first. While the
+ * loop wraps forward past the last slide, dot 0 fills from the left as if it were slide `length`.
  */
 export function indicatorOffset(p: number, i: number, length: number): number {
   'worklet';
-  if (i === 0 && p > length - 1) return slide(p, length);
-  return slide(p, i);
+  const q = length > 0 ? positionInRound(p, length) : p;
+  if (i === 0 && q > length - 1) return slide(q, length);
+  return slide(q, i);
 }

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 import { openExternal } from '../../platform/linking';
 import { Render } from '../Render';
 import { shownTexts } from '../testSupport';
 import { AutoHeightImage } from './AutoHeightImage';
 import { ImageSlider } from './ImageSlider';
+import { Indicator } from './Indicator';
 
 jest.mock('../../platform/linking', () => ({
   ...jest.requireActual('../../platform/linking'),
@@ -180,5 +182,27 @@ describe('the banner slider', () => {
     await render(<Render item={item} index={0} />);
     expect(screen.getAllByTestId(/^indicator-dot-/)).toHaveLength(2);
     expect(JSON.stringify(screen.toJSON())).toContain('https://b.test/b.png');
+  });
+
+  // The looping slider's progress keeps counting past the last slide and below the first.
+  function DotsAt({ progress }: { progress: number }) {
+    const value = useSharedValue(progress);
+    return <Indicator length={3} animValue={value} />;
+  }
+
+  test.each([
+    [3, [0, -5, -5]],
+    [4, [5, 0, -5]],
+    [5, [5, 5, 0]],
+    [5.5, [-2.5, 5, 2.5]],
+    [6, [0, -5, -5]],
+    [-1, [5, 5, 0]],
+  ])('at progress %d the fills are shifted by %j', async (progress, offsets) => {
+    await render(<DotsAt progress={progress} />);
+    offsets.forEach((translateX, i) =>
+      expect(screen.getByTestId(`indicator-fill-${i}`)).toHaveStyle({
+        transform: [{ translateX }],
+      }),
+    );
   });
 });
