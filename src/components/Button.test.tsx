@@ -1,0 +1,52 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { getStyles } from '../config/themes';
+import { Button } from './Button';
+import type { LabelKey } from './label';
+import { TextLink } from './TextLink';
+
+test.each<[LabelKey, string]>([
+  ['BTN_TEXT_MORE', '更多'],
+  ['movie', 'Movie'],
+  ['consentAgree', '同意'],
+])('a button labelled %s shows, names and identifies itself by it', async (key, text) => {
+  const onPress = jest.fn();
+  await render(<Button label={key} onPress={onPress} />);
+  const button = screen.getByRole('button', { name: text });
+  expect(button.props.testID).toBe(`button-${key}`);
+  expect(screen.getByText(text)).toBeOnTheScreen();
+  await fireEvent.press(button);
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test('a disabled main button is grey, says so and ignores presses', async () => {
+  const onPress = jest.fn();
+  const view = await render(<Button label="BTN_TEXT_NEXT" variant="big" onPress={onPress} />);
+  expect(screen.getByTestId('button-BTN_TEXT_NEXT')).toHaveStyle(getStyles().button_big);
+  await view.rerender(
+    <Button label="BTN_TEXT_NEXT" variant="big" disabled onPress={onPress} testID="next" />,
+  );
+  const button = screen.getByTestId('next');
+  expect(button).toBeDisabled();
+  expect(button).toHaveStyle(getStyles().button_gray);
+  await fireEvent.press(button);
+  expect(onPress).not.toHaveBeenCalled();
+});
+
+test('a link inside a line of text keeps its own role, name and press', async () => {
+  const onPolicy = jest.fn();
+  const onNumber = jest.fn();
+  await render(
+    <Text>
+      已阅读《
+      <TextLink label="LBL_CONFIRM_LINK1" onPress={onPolicy} />》
+      <TextLink text="京ICP备00000000号" testID="icp" onPress={onNumber} />
+    </Text>,
+  );
+  await fireEvent.press(screen.getByRole('link', { name: '隐私政策' }));
+  expect(screen.getByRole('link', { name: '隐私政策' }).props.testID).toBe(
+    'link-LBL_CONFIRM_LINK1',
+  );
+  await fireEvent.press(screen.getByTestId('icp'));
+  expect([onPolicy.mock.calls.length, onNumber.mock.calls.length]).toEqual([1, 1]);
+});
