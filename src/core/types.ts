@@ -1,11 +1,6 @@
-export interface TrackingInfo {
-  uniqueId: string | null;
-  ip: string | null;
-  userAgent: string | null;
-  brand: string | null;
-  deviceId: string | null;
-  isEmulator: boolean;
-}
+import type { TrackingInfo } from '../platform/deviceFacts';
+
+export type { TrackingInfo };
 
 export interface EmailStatus {
   isEmailDefault: boolean;

@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Network from 'expo-network';
-import type { TrackingInfo } from '../core/types';
+import type { TrackingInfo } from './deviceFacts';
 
 /** Asks the platform for the device facts, in the order the account server expects them. */
 export async function collectDeviceFacts(): Promise<TrackingInfo> {

@@ -1,4 +1,4 @@
-import type { TrackingInfo } from '../core/types';
+import type { TrackingInfo } from './deviceFacts';
 
 const ID_KEY = 'device-unique-id';
 

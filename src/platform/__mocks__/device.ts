@@ -1,5 +1,5 @@
 // Test double: fixed device facts.
-import type { TrackingInfo } from '../../core/types';
+import type { TrackingInfo } from '../deviceFacts';
 
 export async function collectDeviceFacts(): Promise<TrackingInfo> {
   return {
