@@ -1,19 +1,18 @@
 import Constants from 'expo-constants';
-import type { BuildConstants } from '../config/types';
 
 interface ManifestShape {
   name?: string;
   version?: string;
   android?: { versionCode?: number };
-  extra?: { constants?: BuildConstants };
+  extra?: { constants?: unknown };
 }
 
 function manifest(): ManifestShape {
   return (Constants.expoConfig ?? {}) as ManifestShape;
 }
 
-/** The build constants that app.config.ts put into the manifest. */
-export function readBuildConstants(): BuildConstants {
+/** The build constants that app.config.ts put into the manifest; `config` gives them their type. */
+export function readBuildConstants(): unknown {
   const constants = manifest().extra?.constants;
   if (!constants) throw new Error('The build carries no constants (app.config.ts "extra").');
   return constants;
