@@ -3,7 +3,9 @@ import { navigate } from '../core/navigationRef';
 import { store } from '../core/store';
 import { showPlatformAlert } from '../platform/alert';
 import type { HttpFailure } from './http';
-import type { ApiResponse, OnError, OnException } from './types';
+import type { ApiResponse, OnError, OnException, Outcome } from './types';
+
+const DROPPED: Outcome = { kind: 'dropped' };
 
 let logoutHandler: (() => void) | null = null;
 
@@ -14,7 +16,7 @@ export function installLogoutHandler(handler: (() => void) | null): void {
 
 const setError = (isError: boolean) => store.dispatch({ type: 'set_isError', isError });
 
-function yesNo(title: string, message: string, yesRoute: string): void {
+function yesNo(title: string, message: string, yesRoute: 'Menu' | 'Merit'): void {
   showPlatformAlert(title, message, [
     {
       text: StringTable.t('DLG_YES'),
@@ -34,13 +36,13 @@ function yesNo(title: string, message: string, yesRoute: string): void {
 }
 
 /** A refusal: `return_code` of 400 or more in a 2xx reply. */
-export function processError<T>(_path: string, res: ApiResponse<T>, onError?: OnError<T>): void {
-  if (store.getState().isError) return;
+export function processError<T>(_path: string, res: ApiResponse<T>, onError?: OnError<T>): Outcome {
+  if (store.getState().isError) return DROPPED;
   setError(true);
   const code = Number(res.return_code);
   if (code === 403) {
     yesNo(StringTable.t('ALT_FAILED_MYNUMBER'), '', 'Menu');
-    return;
+    return { kind: 'alert', callbackFollows: false };
   }
   if (code === 402) {
     yesNo(
@@ -48,7 +50,7 @@ export function processError<T>(_path: string, res: ApiResponse<T>, onError?: On
       StringTable.t('ALT_FAILED_MEMBERSHIP_EXPIRED_MSG'),
       'Merit',
     );
-    return;
+    return { kind: 'alert', callbackFollows: false };
   }
   if (code === 401) logoutHandler?.();
   const title = typeof res.error_message === 'string' ? res.error_message : 'Error';
@@ -61,6 +63,7 @@ export function processError<T>(_path: string, res: ApiResponse<T>, onError?: On
       },
     },
   ]);
+  return { kind: 'alert', callbackFollows: onError !== undefined };
 }
 
 /** A failed exchange, or an error raised by a success callback. */
@@ -68,9 +71,9 @@ export function processException(
   _path: string,
   failure: HttpFailure | null,
   onException?: OnException,
-): void {
-  if (failure?.cancelled) return;
-  if (store.getState().isError) return;
+): Outcome {
+  if (failure?.cancelled) return DROPPED;
+  if (store.getState().isError) return DROPPED;
   setError(true);
   showPlatformAlert(failure?.errorMessage ?? StringTable.t('ALT_FAILED_CONNECTION'), '', [
     {
@@ -81,4 +84,5 @@ export function processException(
       },
     },
   ]);
+  return { kind: 'alert', callbackFollows: onException !== undefined };
 }

@@ -4,7 +4,7 @@ import { store } from '../core/store';
 import { generateEncryptedAPIKey } from './apiKey';
 import { exchange, HttpFailure, type ExchangeInit } from './http';
 import { processError, processException } from './failurePolicy';
-import type { ApiResponse, OnError, OnException, OnSuccess, Query } from './types';
+import type { ApiResponse, OnError, OnException, OnSuccess, Outcome, Query } from './types';
 
 let controller = new AbortController();
 
@@ -56,23 +56,20 @@ async function run<T>(
   onSuccess: OnSuccess<T>,
   onError?: OnError<T>,
   onException?: OnException,
-): Promise<void> {
+): Promise<Outcome> {
   let res: ApiResponse<T>;
   try {
     res = await exchange<T>(url, { ...init, signal: controller.signal });
   } catch (e) {
-    processException(path, e instanceof HttpFailure ? e : null, onException);
-    return;
+    return processException(path, e instanceof HttpFailure ? e : null, onException);
   }
-  if (Number(res.return_code) >= 400) {
-    processError(path, res, onError);
-    return;
-  }
+  if (Number(res.return_code) >= 400) return processError(path, res, onError);
   try {
     await onSuccess(res);
   } catch {
-    processException(path, null, onException);
+    return processException(path, null, onException);
   }
+  return { kind: 'success' };
 }
 
 function get<T>(

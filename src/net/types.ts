@@ -10,3 +10,15 @@ export type OnSuccess<T = unknown> = (res: ApiResponse<T>) => void;
 export type OnError<T = unknown> = (res: ApiResponse<T>) => void;
 export type OnException = () => void;
 export type Query = Record<string, string | number | boolean | null | undefined>;
+
+/**
+ * How a request ended, as its completion reports it once `onSuccess` has returned or the failure
+ * alert is on screen. A screen that holds a busy flag until an alert callback needs to know
+ * whether one will ever come.
+ */
+export type Outcome =
+  | { kind: 'success' }
+  /** A failure alert is up; `callbackFollows`: its button will call the caller's onError or onException. */
+  | { kind: 'alert'; callbackFollows: boolean }
+  /** Cancelled, or another alert was already up: nothing is shown and nothing is called. */
+  | { kind: 'dropped' };
