@@ -24,6 +24,8 @@ const backend = spawn(
     '--idp-port',
     String(idp),
     '--dev',
+    '--web-origin',
+    `http://127.0.0.1:${web}`,
   ],
   { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
 );

@@ -3,7 +3,8 @@ import { startBackend } from './backend';
 import type { BackendInput } from './options';
 
 const USAGE = `npm run server -- [--tenant ARV|TOQ|BEX] [--cms-port N] [--idp-port N] [--db PATH]
-  [--seed DIR] [--media DIR] [--public-origin URL] [--host ADDR] [--otp-cooldown SECONDS] [--dev]`;
+  [--seed DIR] [--media DIR] [--public-origin URL] [--host ADDR] [--otp-cooldown SECONDS] [--dev]
+  [--web-origin URL]`;
 
 function port(v: string | undefined, name: string): number | undefined {
   if (v === undefined || v === '') return undefined;
@@ -27,6 +28,7 @@ export function cliInput(argv: string[], env: Record<string, string | undefined>
       host: { type: 'string' },
       'otp-cooldown': { type: 'string' },
       dev: { type: 'boolean' },
+      'web-origin': { type: 'string' },
       help: { type: 'boolean' },
     },
   });
@@ -45,6 +47,7 @@ export function cliInput(argv: string[], env: Record<string, string | undefined>
     publicOrigin: values['public-origin'] ?? env.BACKEND_PUBLIC_ORIGIN,
     host: values.host ?? env.BACKEND_HOST,
     dev: values.dev ?? env.BACKEND_DEV === '1',
+    webOrigin: values['web-origin'] ?? env.BACKEND_WEB_ORIGIN,
     clientId: env.APP_CLIENT_ID || undefined,
     clientSecret: env.APP_CLIENT_SECRET || undefined,
     totpKey: env.APP_TOTP_KEY || undefined,

@@ -34,6 +34,11 @@ export interface BackendOptions {
   /** Origin under which clients reach the CMS listener; defaults to its own address. */
   publicOrigin?: string;
   dev: boolean;
+  /**
+   * The web build's origin: the only page origin whose requests the development controls answer
+   * (requests without an Origin, from scripts and test runners, are answered too).
+   */
+  webOrigin?: string;
   clientId: string;
   clientSecret: string;
   totpKey: string;
@@ -48,6 +53,19 @@ export type BackendInput = Partial<Omit<BackendOptions, 'otp'>> & { otp?: Partia
 
 export function readDevConfig(path = join(REPO_ROOT, 'dev.config.json')): DevConfig {
   return JSON.parse(readFileSync(path, 'utf8')) as DevConfig;
+}
+
+/** The origin of an address given as an option ("http://127.0.0.1:8080/" → "http://127.0.0.1:8080"). */
+export function parseOrigin(value: string, name: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} must be an address such as http://127.0.0.1:8080; got "${value}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`${name} must be an http or https address; got "${value}"`);
+  return url.origin;
 }
 
 export function parseTenant(value: string | undefined): Tenant {
@@ -76,6 +94,7 @@ export function resolveOptions(
     mediaDir: input.mediaDir ?? join(REPO_ROOT, 'server', 'media'),
     publicOrigin: input.publicOrigin?.replace(/\/+$/, ''),
     dev: input.dev ?? false,
+    webOrigin: input.webOrigin ? parseOrigin(input.webOrigin, '--web-origin') : undefined,
     clientId: input.clientId ?? dev.client_id,
     clientSecret: input.clientSecret ?? dev.client_secret,
     totpKey: input.totpKey ?? dev.totp_key,

@@ -41,7 +41,11 @@ export function memberRoutes(app: FastifyInstance, ctx: Ctx): void {
     const account = requireAccount(ctx, req);
     const list = bodyOf(req).list_id_member;
     if (!Array.isArray(list) || list.length !== 1) throw refuse.badRequest('请选择一位成员');
-    const id = String(list[0]);
+    // Checked before any use: turning a nested list into text recurses once per level.
+    const [chosen] = list as unknown[];
+    if (typeof chosen !== 'string' && !(typeof chosen === 'number' && Number.isFinite(chosen)))
+      throw refuse.badRequest('list_id_member 须为一个成员编号（数字或文字）');
+    const id = String(chosen);
     const ids = memberIds(ctx);
     if (!ids.has(id)) throw refuse.notFound('成员不存在');
     ctx.db

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { sampleCard } from '../core/idCard';
@@ -13,8 +13,33 @@ import { bodyOf, queryOf, text } from '../core/request';
 import { lastCode } from '../account/otpStore';
 import { resetToSeed } from '../dataset';
 
+/**
+ * The controls read SMS codes and wipe data, so a page of any other origin (another local site
+ * included) must not reach them; scripts and test runners send no Origin and stay served.
+ */
+function pageOriginGuard(ctx: Ctx) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    const origin = req.headers.origin;
+    if (origin === undefined || origin === ctx.opts.webOrigin) return;
+    return reply.code(403).send({
+      return_code: 403,
+      return_data: null,
+      error_message: ctx.opts.webOrigin
+        ? `development controls answer only pages of ${ctx.opts.webOrigin}`
+        : 'development controls answer no web page (start the backend with --web-origin)',
+    });
+  };
+}
+
 /** Development controls; registered only when the backend runs with --dev. */
-export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
+export function devRoutes(root: FastifyInstance, ctx: Ctx): void {
+  root.register(async (app) => {
+    app.addHook('onRequest', pageOriginGuard(ctx));
+    controlRoutes(app, ctx);
+  });
+}
+
+function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/dev/otp', async (req) => {
     const phone = text(queryOf(req).phone);
     if (!phone) throw refuse.badRequest('phone is required');

@@ -134,6 +134,31 @@ describe('CMS content', () => {
     );
   });
 
+  it('refuses a favourite that is not one member id, however it is nested', async () => {
+    await t.cms.post('set-favorite-artist', { list_id_member: [501] }, { token: member });
+    const deep = `${'['.repeat(200_000)}501${']'.repeat(200_000)}`;
+    const odd: [string, string][] = [
+      ['deeply nested', `{"list_id_member":[${deep}]}`],
+      ['a list in the list', '{"list_id_member":[[501]]}'],
+      ['an object', '{"list_id_member":[{"id":501}]}'],
+      ['null', '{"list_id_member":[null]}'],
+      ['a truth value', '{"list_id_member":[true]}'],
+    ];
+    for (const [name, body] of odd) {
+      const res = await fetch(`${t.backend.cms}/set-favorite-artist`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${member}` },
+        body,
+      });
+      const reply = (await res.json()) as { return_code: number; error_message: string };
+      assert.equal(reply.return_code, 400, name);
+      assert.match(reply.error_message, /list_id_member/, name);
+    }
+    assert.deepEqual(data(await t.cms.get('get-favorite-artist', {}, member)), {
+      list_id_member: [501],
+    });
+  });
+
   it('authorises a video of the node and names the file to play', async () => {
     const r = await t.cms.get('vod/play-auth', { nid: '10', video_id: 'vid-1' }, member);
     const auth = JSON.parse(
