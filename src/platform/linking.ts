@@ -17,13 +17,16 @@ export function isOpenableAddress(url: unknown): url is string {
 
 /**
  * Opens an address outside the app (system browser or the app registered for it), after asking
- * the system whether it can. Addresses that cannot be opened are ignored.
+ * the system whether it can. Resolves true once the system has taken the address; false when it
+ * was unsafe, no app takes it or opening failed (callers that only follow a link ignore that).
  */
-export async function openExternal(url: unknown): Promise<void> {
-  if (!isOpenableAddress(url)) return;
+export async function openExternal(url: unknown): Promise<boolean> {
+  if (!isOpenableAddress(url)) return false;
   try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    if (!(await Linking.canOpenURL(url))) return false;
+    await Linking.openURL(url);
+    return true;
   } catch {
-    // Nothing to tell the user: an address no app takes is simply ignored.
+    return false;
   }
 }
