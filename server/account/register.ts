@@ -45,8 +45,9 @@ export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
         email,
         my_number,
         ...address,
-        // A registration e-mail is unproven: the member is asked to set one after a phone check.
-        email_is_default: 1,
+        // The placeholder status stands for "no address yet", which only a registration without
+        // one leaves; the app asks for an address while it holds.
+        email_is_default: email === null ? 1 : 0,
         membership_flg: 0,
         created_at: now,
       });

@@ -26,6 +26,26 @@ function registration(code: string, over: Record<string, unknown> = {}) {
   };
 }
 
+interface Session {
+  access_token: string;
+  membership_flg: number;
+  is_default_email: boolean;
+  error_message_email_default: string;
+}
+
+async function signIn(t: TestBackend, phone: string): Promise<Session> {
+  const r = await t.idp.post('oauth/token', {
+    grant_type: 'password',
+    client_id: t.backend.options.clientId,
+    client_secret: t.backend.options.clientSecret,
+    phone_number: phone,
+    password: 'Newpass1',
+    identifier: 'TOQ',
+  });
+  assert.equal(r.body.return_code, 200, r.body.error_message);
+  return data<Session>(r);
+}
+
 describe('registration', () => {
   let t: TestBackend;
   before(async () => {
@@ -63,24 +83,43 @@ describe('registration', () => {
     assert.equal(typeof session.user_id, 'number');
   });
 
-  it('then logs in with the new password and starts with the placeholder e-mail status', async () => {
-    const r = await t.idp.post('oauth/token', {
-      grant_type: 'password',
-      client_id: t.backend.options.clientId,
-      client_secret: t.backend.options.clientSecret,
-      phone_number: PHONE,
-      password: 'Newpass1',
-      identifier: 'TOQ',
-    });
-    const s = data<{ access_token: string; membership_flg: number; is_default_email: boolean }>(r);
+  it('then logs in with the new password, without the placeholder e-mail status', async () => {
+    const s = await signIn(t, PHONE);
     assert.equal(s.membership_flg, 0);
-    assert.equal(s.is_default_email, true);
+    assert.equal(s.is_default_email, false, 'an e-mail was given at registration');
+    assert.equal(s.error_message_email_default, '');
     const profile = data<Record<string, unknown>>(await t.idp.get('user', {}, s.access_token));
     assert.equal(profile.membership_id, null);
     assert.equal(profile.has_my_number, false);
     assert.equal(profile.street_name, '南园街道', 'names come from the division data');
     assert.equal(profile.last_name, '小雨');
     assert.equal(profile.first_name, '陈');
+    assert.equal(profile.email, 'chen@example.cn');
+  });
+
+  it('keeps the placeholder e-mail status only for an account registered without an e-mail', async () => {
+    // [what the registration carries as `email`, placeholder status expected]
+    const cases: [string, Record<string, unknown>, boolean][] = [
+      ['an address', { email: 'li@example.cn' }, false],
+      ['null', { email: null }, true],
+      ['empty text', { email: '' }, true],
+      ['no field', { email: undefined }, true],
+    ];
+    for (const [i, [name, over, placeholder]] of cases.entries()) {
+      const phone = `1390000003${i}`;
+      const code = await t.confirmedCode(phone, 'REG');
+      const reg = await t.idpPost(
+        'registerUserIDP',
+        registration(code, { phone_number: phone, ...over }),
+        { apiKey: null },
+      );
+      assert.equal(reg.body.return_code, 200, `${name}: ${reg.body.error_message}`);
+      assert.equal(data<Session>(reg).is_default_email, placeholder, `${name}: registration reply`);
+      const s = await signIn(t, phone);
+      assert.equal(s.is_default_email, placeholder, `${name}: log-in`);
+      // The prompt's title is this message, so it must be there exactly when the prompt shows.
+      assert.equal(s.error_message_email_default !== '', placeholder, `${name}: prompt text`);
+    }
   });
 
   it('refuses a second registration of the phone', async () => {
