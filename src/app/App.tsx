@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { store } from '../core/store';
-import { AlertHost } from '../platform/alert';
 import { onAppExit } from '../platform/appExit';
 import { hideSplash, keepSplash } from '../platform/splash';
+import { AppProviders } from './AppProviders';
 import { Root } from './Root';
 
 keepSplash();
@@ -30,14 +27,9 @@ export default function App() {
   if (closed) return <View style={styles.fill} testID="app-closed" />;
 
   return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <SafeAreaView style={styles.fill}>
-          <Root />
-        </SafeAreaView>
-        <AlertHost />
-      </SafeAreaProvider>
-    </Provider>
+    <AppProviders>
+      <Root />
+    </AppProviders>
   );
 }
 

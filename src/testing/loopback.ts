@@ -22,7 +22,13 @@ export interface Reply {
 
 export type Handler = (req: Received) => Reply | Promise<Reply>;
 
-export interface Loopback {
+/** Where the app's two servers are reached: the CMS and the account server base addresses. */
+export interface TestServer {
+  readonly cms: string;
+  readonly idp: string;
+}
+
+export interface Loopback extends TestServer {
   origin: string;
   requests: Received[];
   handle: (handler: Handler) => void;
@@ -65,8 +71,11 @@ export async function startLoopback(initial: Handler = () => ({ body: {} })): Pr
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin,
+    cms: `${origin}/cms`,
+    idp: `${origin}/idp`,
     requests,
     handle: (h) => {
       handler = h;
@@ -79,16 +88,30 @@ export async function startLoopback(initial: Handler = () => ({ body: {} })): Pr
   };
 }
 
-/** Points the build's two servers at the loopback server (CMS under /cms, account under /idp). */
-export function useLoopbackEndpoints(origin: string): void {
+/**
+ * The one way tests point the app at a server: the build constants keep their fixed addresses
+ * and are overwritten here with those of a server the test started.
+ */
+export function pointAppAt(server: TestServer): void {
   const writable = constants as { endpoint: string; endpoint_idp: string };
-  writable.endpoint = `${origin}/cms`;
-  writable.endpoint_idp = `${origin}/idp`;
+  writable.endpoint = server.cms;
+  writable.endpoint_idp = server.idp;
 }
 
+/** Points the build's two servers at a loopback origin (CMS under /cms, account under /idp). */
+export function useLoopbackEndpoints(origin: string): void {
+  pointAppAt({ cms: `${origin}/cms`, idp: `${origin}/idp` });
+}
+
+/** An address where nothing listens: every request to it fails as a transport failure. */
+export const NO_SERVER: TestServer = {
+  cms: 'http://127.0.0.1:9/cms',
+  idp: 'http://127.0.0.1:9/idp',
+};
+
 /**
- * One loopback server for a test file: started before its tests, the app's servers pointed at it,
- * closed after them. The returned object stands for the running server.
+ * One loopback server for a test file: started before its tests, the app's servers pointed at it
+ * before each test, closed after them. The returned object stands for the running server.
  */
 export function loopbackForSuite(initial?: Handler): Loopback {
   let running: Loopback | undefined;
@@ -98,12 +121,19 @@ export function loopbackForSuite(initial?: Handler): Loopback {
   };
   beforeAll(async () => {
     running = await startLoopback(initial);
-    useLoopbackEndpoints(running.origin);
   });
+  // Again before each test: a test may have pointed the app elsewhere.
+  beforeEach(() => pointAppAt(live()));
   afterAll(() => live().close());
   return {
     get origin() {
       return live().origin;
+    },
+    get cms() {
+      return live().cms;
+    },
+    get idp() {
+      return live().idp;
     },
     get requests() {
       return live().requests;

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { store } from '../core/store';
+import { AlertHost } from '../platform/alert';
+
+/** The app's store and safe area around `children`, with the alert host above them. */
+export function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.fill}>{children}</SafeAreaView>
+        <AlertHost />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,40 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { AlertComponent } from '../components/AlertComponent';
+import { Header } from '../components/Header';
+import { navigationRef } from '../core/navigationRef';
+import { useAppSelector } from '../core/store';
+import { GuestTabNavigator, MemberTabNavigator } from '../navigation';
+
+export interface AppShellProps {
+  /** The route to open on; without it the tab set starts on "Home". */
+  initialState?: InitialState;
+  /** Drawn inside the navigation container, after the tab set. */
+  children?: ReactNode;
+}
+
+/**
+ * What the root view shows once start-up is done: the header, the member tab set while a token is
+ * held and the guest set otherwise, the touch blocker and the e-mail prompt.
+ */
+export function AppShell({ initialState, children }: AppShellProps) {
+  const token = useAppSelector((s) => s.token);
+  const isConnectLight = useAppSelector((s) => s.isConnectLight);
+  return (
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
+      <View style={styles.fill} testID={token ? 'member-tabs' : 'guest-tabs'}>
+        <Header />
+        {token ? <MemberTabNavigator /> : <GuestTabNavigator />}
+      </View>
+      {children}
+      {/* Swallows every touch while a request must not be interrupted. */}
+      <Modal transparent visible={isConnectLight} onRequestClose={() => undefined}>
+        <View style={styles.fill} testID="touch-blocker" />
+      </Modal>
+      <AlertComponent />
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,85 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { constants } from '../config/constants';
+import { navigate } from '../core/navigationRef';
+import { readCredentials, readUser } from '../core/records';
+import { store } from '../core/store';
+import { getUser } from '../net/idp';
+import { backendForSuite } from './backend';
+import { member } from './fixtures';
+import { renderInApp, renderScreen } from './harness';
+import { resetApp } from './storeReset';
+
+const backend = backendForSuite();
+beforeEach(() => resetApp());
+
+test('a guest sees the guest tab set on the route asked for, with its parameters', async () => {
+  const view = await renderScreen('Content', {
+    server: backend,
+    params: { nid: constants.nids.help, content_id: 'faq' },
+  });
+  expect(screen.getByTestId('guest-tabs')).toBeOnTheScreen();
+  expect(view.route()).toEqual(
+    expect.objectContaining({
+      name: 'Content',
+      params: { nid: constants.nids.help, content_id: 'faq' },
+    }),
+  );
+  // Only that route was drawn: "Home" never mounted.
+  const drawn = screen.queryAllByTestId(/^placeholder-/).map((el) => el.props.testID);
+  expect(drawn).toEqual(['placeholder-Content']);
+});
+
+test('a member is signed in by the backend before the draw, and its token works', async () => {
+  const view = await renderScreen('Ticket', { server: backend, member: true });
+  expect(screen.getByTestId('member-tabs')).toBeOnTheScreen();
+  expect(store.getState().token).toBe(view.member?.token);
+  expect(store.getState().membership).toBe(1);
+  expect(await readUser()).toMatchObject({ is_loggedin: true, is_remember: true });
+  expect(await readCredentials()).toEqual({
+    phone: member().phone,
+    password: member().password,
+  });
+  // The sign-in itself is not left in the request log.
+  expect(await backend.requests()).toEqual([]);
+
+  let phone: unknown;
+  await act(() => getUser((res) => void (phone = res.return_data?.phone_number)));
+  expect(phone).toBe(member().phone);
+  expect((await backend.requests()).map((r) => `${r.server} ${r.path}`)).toEqual(['idp /idp/user']);
+});
+
+test("the app's own wiring is live: a token the backend does not know logs out", async () => {
+  const view = await renderScreen('Ticket', {
+    server: backend,
+    member: member({ token: 'stale', remember: false }),
+  });
+  // A fixture token is only used against a plain loopback; the backend issued a real one.
+  expect(view.member?.token).not.toBe('stale');
+  await act(async () => {
+    store.dispatch({ type: 'set_token', token: 'stale' });
+    await getUser(() => undefined);
+  });
+  await waitFor(() => expect(store.getState().token).toBe(''));
+  expect(await screen.findByTestId('guest-tabs')).toBeOnTheScreen();
+});
+
+test('a stand-in draws as the route of the real tab set, and navigation leaves it', async () => {
+  const view = await renderInApp(<Text>stand-in</Text>, { route: 'Blog3', member: true });
+  expect(screen.getByText('stand-in')).toBeOnTheScreen();
+  await act(async () => navigate('VideoViewer', { vid: 3, video_id: 'v-3' }));
+  expect(view.route()).toMatchObject({ name: 'VideoViewer', params: { vid: 3, video_id: 'v-3' } });
+});
+
+test('a route that the shown tab set lacks is refused', async () => {
+  await expect(renderScreen('Menu')).rejects.toThrow('"Menu" is not a route of the guest tab set');
+});
+
+test('with no server every request fails as a transport failure, through the app alert', async () => {
+  const view = await renderScreen('Ticket', { member: true });
+  await act(() => getUser(() => undefined));
+  await waitFor(() => expect(view.alert()?.title).toBe('发生了错误'));
+  expect(screen.getByTestId('alert-title')).toHaveTextContent('发生了错误');
+  await view.pressAlert();
+  expect(view.alert()).toBeNull();
+});

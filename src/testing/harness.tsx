@@ -1,0 +1,163 @@
+// Test support: a screen as the app shows it. The store, the navigation handle, the alert path
+// and the client's installed handlers are the app's own; only the server is the test's.
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { AppProviders } from '../app/AppProviders';
+import { AppShell } from '../app/AppShell';
+import { wireApp } from '../app/wire';
+import { navigationRef } from '../core/navigationRef';
+import { updateUser, writeCredentials, writeEmailStatus } from '../core/records';
+import type { AppRouteParams, RouteName } from '../core/routes';
+import { store } from '../core/store';
+import { guestRoutes, memberRoutes, type RouteEntry } from '../navigation/routeTable';
+import { installLogoutHandler } from '../net/failurePolicy';
+import { installResponseHandler } from '../net/http';
+import { requestToken } from '../net/idp';
+import { grantOf, isGranted, tokenOf } from '../net/tokenGrant';
+import { alertQueue, type AlertRequest } from '../platform/alertQueue';
+import { isBackend } from './backend';
+import { member as memberFixture, type MemberFixture } from './fixtures';
+import { NO_SERVER, pointAppAt, type TestServer } from './loopback';
+
+export interface HarnessOptions<R extends RouteName> {
+  params?: AppRouteParams[R];
+  /** Signs a member in before the first draw: `true` for the default fixture. */
+  member?: MemberFixture | boolean;
+  /** The loopback server or local backend the app talks to; without one nothing answers. */
+  server?: TestServer;
+}
+
+export interface ScreenView {
+  /** The route now shown, with its parameters. */
+  route(): { name: string; params?: object } | undefined;
+  /** The alert on screen, or null. */
+  alert(): AlertRequest | null;
+  /** Presses a button of the alert on screen (the first by default). */
+  pressAlert(index?: number): Promise<void>;
+  /** Lets pending storage reads and replies run their course. */
+  settle(): Promise<void>;
+  /** Whether a maintenance reply has put the app into its maintenance state. */
+  readonly maintenance: boolean;
+  /** The member signed in before the draw, with the token the store holds. */
+  readonly member: MemberFixture | undefined;
+}
+
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+let restoreScreens: (() => void)[] = [];
+
+afterEach(() => {
+  restoreScreens.forEach((restore) => restore());
+  restoreScreens = [];
+  installLogoutHandler(null);
+  installResponseHandler(null);
+});
+
+/** Holds the member's token: from the backend's password grant, or the fixture's own. */
+async function signIn(fixture: MemberFixture, server: TestServer): Promise<MemberFixture> {
+  let signedIn = fixture;
+  if (isBackend(server)) {
+    const res = await requestToken(fixture.phone, fixture.password, false);
+    if (!isGranted(res)) {
+      throw new Error(`The backend refused ${fixture.phone}: ${String(res.error_message)}`);
+    }
+    const grant = grantOf(res);
+    signedIn = {
+      ...fixture,
+      token: tokenOf(res),
+      membership: grant.membership_flg,
+      user_id: grant.user_id,
+    };
+    await server.clearRequests();
+  }
+  await updateUser({
+    is_loggedin: true,
+    is_remember: signedIn.remember,
+    user_id: signedIn.user_id,
+  });
+  await writeCredentials({ phone: signedIn.phone, password: signedIn.password });
+  await writeEmailStatus(signedIn.emailStatus);
+  store.dispatch({ type: 'set_membership', membership: signedIn.membership });
+  store.dispatch({ type: 'set_token', token: signedIn.token });
+  store.dispatch({ type: 'set_emailStatus', emailStatus: signedIn.emailStatus });
+  return signedIn;
+}
+
+async function show<R extends RouteName>(
+  route: R,
+  options: HarnessOptions<R>,
+  standIn?: ReactElement,
+): Promise<ScreenView> {
+  const server = options.server ?? NO_SERVER;
+  pointAppAt(server);
+  let maintenance = false;
+  wireApp(() => {
+    maintenance = true;
+  });
+  const fixture =
+    options.member === true ? memberFixture() : options.member ? options.member : undefined;
+  const signedIn = fixture ? await signIn(fixture, server) : undefined;
+  if (standIn) replaceScreen(route, standIn, signedIn !== undefined);
+
+  await render(
+    <AppProviders>
+      <AppShell initialState={{ routes: [{ name: route, params: options.params }] }} />
+    </AppProviders>,
+  );
+  await settle();
+  const shown = navigationRef.getCurrentRoute()?.name;
+  if (shown !== route) {
+    throw new Error(
+      `"${route}" is not a route of the ${signedIn ? 'member' : 'guest'} tab set (shown: ${shown}).`,
+    );
+  }
+  return {
+    route: () => navigationRef.getCurrentRoute(),
+    alert: () => alertQueue.current(),
+    pressAlert: (index = 0) => act(async () => alertQueue.press(index)),
+    settle,
+    get maintenance() {
+      return maintenance;
+    },
+    member: signedIn,
+  };
+}
+
+/**
+ * Draws a route of the tab set the store selects (the member set when `member` is given), opened
+ * with `params`, inside the app's providers, navigation container, header and alert host.
+ */
+export function renderScreen<R extends RouteName>(
+  route: R,
+  options: HarnessOptions<R> = {},
+): Promise<ScreenView> {
+  return show(route, options);
+}
+
+/**
+ * Draws `element` as the screen of `route` (by default "Content", which both tab sets have), for
+ * parts that live inside screens: the rest of the app around it is real.
+ */
+export function renderInApp<R extends RouteName>(
+  element: ReactElement,
+  options: HarnessOptions<R> & { route?: R } = {},
+): Promise<ScreenView> {
+  return show((options.route ?? 'Content') as R, options, element);
+}
+
+/** Lets `element` stand in for the route's screen in both tab sets until the test ends. */
+function replaceScreen(route: RouteName, element: ReactElement, asMember: boolean): void {
+  if (route === 'Home' && asMember) {
+    // The member set draws one of its two Home screens by membership, whatever the table says.
+    throw new Error('The member set\'s "Home" cannot show a stand-in; pick another route.');
+  }
+  const StandIn: ComponentType = () => element;
+  for (const entry of [...guestRoutes, ...memberRoutes].filter((e) => e.name === route)) {
+    const writable = entry as { screen: RouteEntry['screen'] };
+    const saved = writable.screen;
+    writable.screen = StandIn;
+    restoreScreens.push(() => {
+      writable.screen = saved;
+    });
+  }
+}
