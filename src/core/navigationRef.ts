@@ -1,16 +1,19 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
-import type { AppRouteParams } from './routes';
+import type { AppRouteParams, ParamsArg, RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<AppRouteParams>();
 
-/** Navigates from code outside screens; does nothing before the container is ready. */
-export function navigate(name: string, params: object = {}): void {
+/**
+ * Navigates to a route of the shown tab set; does nothing before the container is ready.
+ * Every navigation of the app goes through here, typed by the route table.
+ */
+export function navigate<R extends RouteName>(name: R, ...[params]: ParamsArg<R>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params));
+  navigationRef.dispatch(CommonActions.navigate(name, params ?? {}));
 }
 
-/** Replaces parameters of the route now shown. */
-export function setShownParams(params: object): void {
+/** Replaces parameters of the route now shown, whichever it is (log-out clears `vid`). */
+export function setShownParams(params: { vid?: null }): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.setParams(params));
 }

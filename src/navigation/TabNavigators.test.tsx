@@ -6,6 +6,7 @@ import { constants } from '../config/constants';
 import { StringTable, type StringKey } from '../config/strings';
 import type { FeatureFlags } from '../config/types';
 import { navigate, navigationRef } from '../core/navigationRef';
+import type { RouteName } from '../core/routes';
 import { store } from '../core/store';
 import { resetApp } from '../testing/storeReset';
 import { GuestTabNavigator, MemberTabNavigator } from '.';
@@ -79,7 +80,7 @@ describe('member tab bar', () => {
     expect(shownRoute()).toBe('Home');
     await fireEvent.press(screen.getByTestId('tab-Ticket'));
     expect(await screen.findByTestId('placeholder-Ticket')).toBeOnTheScreen();
-    await act(async () => navigate('Fav', {}));
+    await act(async () => navigate('Fav'));
     expect(await screen.findByTestId('placeholder-Fav')).toBeOnTheScreen();
   });
 });
@@ -94,7 +95,7 @@ test.each<[FeatureFlags, string[]]>([
   expect(shownRoute()).toBe('Home');
 });
 
-test.each<[string, () => ReactElement, string]>([
+test.each<[string, () => ReactElement, RouteName]>([
   ['Shop with its flag off', () => <GuestTabNavigator />, 'Shop'],
   ['a member route in the guest set', () => <GuestTabNavigator />, 'Menu'],
   ['a guest route in the member set', () => <MemberTabNavigator />, 'Login'],

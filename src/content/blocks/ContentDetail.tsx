@@ -1,9 +1,8 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Loading } from '../../components/Loading';
 import { getStyles } from '../../config/themes';
-import type { AppRouteParams } from '../../core/routes';
+import { navigate } from '../../core/navigationRef';
 import { getNode } from '../../net/cms';
 import { getDate } from '../dates';
 import { field, isRecord, textOf, type CmsRecord, type ContentParagraph } from '../model';
@@ -21,7 +20,6 @@ export interface DetailProps {
 
 /** The body of a list entry's popup: fetched anew every time the popup opens. */
 export function Detail({ vid, onPress, onBack }: DetailProps) {
-  const navigation = useNavigation<NavigationProp<AppRouteParams>>();
   const [loading, setLoading] = useState(true);
   const [node, setNode] = useState<CmsRecord | null>(null);
 
@@ -43,7 +41,7 @@ export function Detail({ vid, onPress, onBack }: DetailProps) {
     const videoId = firstVideoId(paragraph);
     if (videoId === undefined) return;
     onPress();
-    navigation.navigate('VideoViewer', { vid, video_id: videoId, onBack });
+    navigate('VideoViewer', { vid, video_id: videoId, onBack });
   };
   return (
     <View style={styles.modal} testID="content-detail">

@@ -1,9 +1,8 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StylizedCard } from '../../components/StylizedCard';
 import { getStyles } from '../../config/themes';
-import type { AppRouteParams } from '../../core/routes';
+import { navigate } from '../../core/navigationRef';
 import { field, textOf } from '../model';
 import { TabBlock } from './TabBlock';
 import { tabEntriesOf } from './tabBlockState';
@@ -16,7 +15,6 @@ export interface PageBlockProps {
 
 /** A CMS card offering several content lists under one title, one list per tab. */
 export function PageBlock({ blockItem, initialTab }: PageBlockProps) {
-  const navigation = useNavigation<NavigationProp<AppRouteParams>>();
   const entries = useMemo(() => tabEntriesOf(blockItem), [blockItem]);
   const [selected, setSelected] = useState(() =>
     Number.isInteger(initialTab) && initialTab! >= 0 && initialTab! < entries.length
@@ -55,7 +53,7 @@ export function PageBlock({ blockItem, initialTab }: PageBlockProps) {
       <TabBlock
         item={entries}
         index={selected}
-        onBack={() => navigation.navigate('Blog3', { tab: selected })}
+        onBack={() => navigate('Blog3', { tab: selected })}
       />
     </StylizedCard>
   );

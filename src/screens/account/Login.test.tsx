@@ -244,11 +244,11 @@ test.each([
   },
 );
 
-test.each<[string, string, object | undefined]>([
+test.each<[string, string, object]>([
   ['login-forgot', 'ChangePasswordVerify', { type: 'reset', target: 'password' }],
-  ['login-register', 'MembershipEntryMynumber', undefined],
+  ['login-register', 'MembershipEntryMynumber', {}],
   ['login-help', 'Content', { nid: constants.nids.help, content_id: 'faq' }],
-  ['login-inquiry', 'Inquiry', undefined],
+  ['login-inquiry', 'Inquiry', {}],
 ])('%s leads to %s', async (control, route, params) => {
   await openLogin();
   await fireEvent.press(screen.getByTestId(control));

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
@@ -13,7 +12,7 @@ import { usePolicyDialog } from '../../components/usePolicyDialog';
 import { constants } from '../../config/constants';
 import { getImages, getStyles } from '../../config/themes';
 import { readCredentials, readUser } from '../../core/records';
-import type { AppRouteParams } from '../../core/routes';
+import { navigate } from '../../core/navigationRef';
 import { useAppDispatch } from '../../core/store';
 import { showAlert } from '../../core/utils';
 import { openExternal } from '../../platform/linking';
@@ -41,7 +40,6 @@ function useRemembered(fill: (phone: string, password: string) => void) {
 }
 
 export function Login() {
-  const navigation = useNavigation<NavigationProp<AppRouteParams>>();
   const dispatch = useAppDispatch();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
@@ -103,15 +101,13 @@ export function Login() {
             onUserAgreement={() => void openExternal(constants.url_eula)}
             onSignIn={() => void onSignIn()}
             onForgotPassword={() =>
-              navigation.navigate('ChangePasswordVerify', { type: 'reset', target: 'password' })
+              navigate('ChangePasswordVerify', { type: 'reset', target: 'password' })
             }
           />
-          <LoginRegisterCard onRegister={() => navigation.navigate('MembershipEntryMynumber')} />
+          <LoginRegisterCard onRegister={() => navigate('MembershipEntryMynumber')} />
           <LoginSupportCard
-            onHelp={() =>
-              navigation.navigate('Content', { nid: constants.nids.help, content_id: 'faq' })
-            }
-            onInquiry={() => navigation.navigate('Inquiry')}
+            onHelp={() => navigate('Content', { nid: constants.nids.help, content_id: 'faq' })}
+            onInquiry={() => navigate('Inquiry')}
           />
           <Text style={[styles.text, local.version]} testID="login-version">
             {versionLine(appVersion(), androidVersionCode())}
