@@ -92,6 +92,97 @@ describe('pictures', () => {
     expect(screen.getByTestId('pic')).toHaveStyle({ height: 0 });
   });
 
+  describe('a packaged picture', () => {
+    // What the bundler turns `require('./pic.png')` into: the id of an entry in the asset registry
+    // (a stand-in under Jest, given real entries here).
+    const registry = jest.requireMock<{ getAssetByID: jest.Mock }>(
+      '@react-native/assets-registry/registry',
+    );
+    const standardEntry = registry.getAssetByID.getMockImplementation();
+    const packaged = (width: number, height: number): number => {
+      const id = 42;
+      registry.getAssetByID.mockImplementation((n: number) =>
+        n === id
+          ? {
+              __packager_asset: true,
+              fileSystemLocation: '/app/assets',
+              httpServerLocation: '/assets',
+              width,
+              height,
+              scales: [1],
+              hash: 'h',
+              name: 'pic',
+              type: 'png',
+            }
+          : undefined,
+      );
+      return id;
+    };
+    // react-native-web's Image has no resolveAssetSource.
+    const nativeResolve = Image.resolveAssetSource;
+    const likeWeb = () =>
+      Object.defineProperty(Image, 'resolveAssetSource', {
+        value: undefined,
+        configurable: true,
+        writable: true,
+      });
+    // Addresses without a known size are measured as 400 by 300. spyOn hands back the spy of the
+    // tests above, so its calls are cleared.
+    let getSize: jest.SpyInstance;
+    beforeEach(() => {
+      getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(400, 300));
+      getSize.mockClear();
+    });
+    afterEach(() => {
+      Object.defineProperty(Image, 'resolveAssetSource', {
+        value: nativeResolve,
+        configurable: true,
+        writable: true,
+      });
+      registry.getAssetByID.mockImplementation(standardEntry);
+    });
+
+    test.each([
+      ['on phones', 1, 155, () => undefined],
+      ['on phones', 0.8, 124, () => undefined],
+      ['on the web', 1, 155, likeWeb],
+      ['on the web', 0.8, 124, likeWeb],
+    ])(
+      '%s: 1000 by 500 at width 310 with heightRate %d is %d high',
+      async (_, heightRate, height, platform) => {
+        platform();
+        await render(
+          <AutoHeightImage
+            source={packaged(1000, 500)}
+            width={310}
+            heightRate={heightRate}
+            testID="pic"
+          />,
+        );
+        expect(screen.getByTestId('pic')).toHaveStyle({ width: 310, height });
+        expect(getSize).not.toHaveBeenCalled();
+      },
+    );
+
+    test('a source object that carries its size is measured at once, one without asks for it', async () => {
+      likeWeb();
+      await render(
+        <AutoHeightImage
+          source={{ uri: '/assets/pic.png', width: 1000, height: 500 }}
+          width={310}
+          testID="sized"
+        />,
+      );
+      expect(screen.getByTestId('sized')).toHaveStyle({ height: 155 });
+      expect(getSize).not.toHaveBeenCalled();
+      await render(
+        <AutoHeightImage source={{ uri: '/assets/other.png' }} width={310} testID="bare" />,
+      );
+      expect(screen.getByTestId('bare')).toHaveStyle({ height: 232.5 });
+      expect(getSize.mock.calls.map(([uri]) => uri)).toEqual(['/assets/other.png']);
+    });
+  });
+
   test('three columns of seven entries: cells a third wide, flowing on', async () => {
     const item = {
       type: 'image_paragraph',
