@@ -2,6 +2,98 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// The layers of src/: each folder may import the folders listed for it and nothing else of the
+// app, so imports run one way, downward. `content` sits above `components` (its blocks use the
+// shared widgets); `config` reads only the manifest port of `platform`; `platform` is the floor.
+const layers = {
+  app: ['navigation', 'screens', 'content', 'components', 'net', 'core', 'config', 'platform'],
+  navigation: ['screens', 'content', 'components', 'net', 'core', 'config', 'platform'],
+  screens: ['content', 'components', 'net', 'core', 'config', 'platform'],
+  content: ['components', 'net', 'core', 'config', 'platform'],
+  components: ['net', 'core', 'config', 'platform'],
+  net: ['core', 'config', 'platform'],
+  core: ['config', 'platform'],
+  config: ['platform/manifest'],
+  platform: [],
+};
+const folders = [...Object.keys(layers), 'testing'];
+
+// Where a relative specifier lands is read from its `../` prefix and first folder name.
+const into = (names) => `^(\\.\\./)+(${names.join('|')})(/|$)`;
+// Test support wherever it lives: src/testing, the platform doubles, `testSupport`, `*Harness`.
+const supportSegment = '(__mocks__|testing)(/|$)|[^/]*(testSupport|Harness)[^/]*$';
+const testSupport = `(^|/)(${supportSegment})`;
+
+// Only src/platform/ talks to native modules, so each has its web twin and test double there.
+const nativeModules =
+  '^(expo|expo-[^/]+|@react-native-async-storage/[^/]+|react-native-webview)(/|$)';
+const nativeMessage = 'Native modules are reached through a port in src/platform/.';
+const nativeFromReactNative = {
+  name: 'react-native',
+  importNames: ['Linking', 'BackHandler', 'Alert', 'NativeModules'],
+  message: nativeMessage,
+};
+
+function layerPatterns(folder, { test }) {
+  const allowed = layers[folder];
+  const tops = allowed.map((name) => name.split('/')[0]);
+  const banned = folders.filter((name) => name !== folder && !tops.includes(name));
+  // A test may still import test support from any folder (and all of src/testing).
+  const bannedHere = test ? banned.filter((name) => name !== 'testing') : banned;
+  const supportAllowed = test ? `(?!(/[^/]+)*/(${supportSegment}))` : '';
+  const message = `src/${folder} may import only ${allowed.join(', ') || 'nothing of the app'}.`;
+  const patterns = [];
+  if (bannedHere.length) {
+    patterns.push({
+      regex: `^(\\.\\./)+(${bannedHere.join('|')})${supportAllowed}(/|$)`,
+      message,
+    });
+  }
+  for (const part of allowed.filter((name) => name.includes('/'))) {
+    const [top, module] = part.split('/');
+    patterns.push({ regex: `^(\\.\\./)+${top}(/(?!${module}$).*)?$`, message });
+  }
+  if (!test) {
+    patterns.push({ regex: testSupport, message: 'Test support is for tests only.' });
+    if (folder !== 'platform') patterns.push({ regex: nativeModules, message: nativeMessage });
+  }
+  return patterns;
+}
+
+// esquery's regular expressions cannot hold a literal slash.
+const selectorRegex = (regex) => regex.replaceAll('/', '\\x2F');
+
+function layerRules(folder, options) {
+  const patterns = layerPatterns(folder, options);
+  const paths = !options.test && folder !== 'platform' ? [nativeFromReactNative] : [];
+  // `import()` and `require()` are held to the same patterns.
+  const dynamic = patterns.flatMap(({ regex, message }) => [
+    { selector: `ImportExpression[source.value=/${selectorRegex(regex)}/]`, message },
+    {
+      selector: `CallExpression[callee.name="require"][arguments.0.value=/${selectorRegex(regex)}/]`,
+      message,
+    },
+  ]);
+  return {
+    'no-restricted-imports': ['error', { paths, patterns }],
+    'no-restricted-syntax': ['error', ...dynamic],
+  };
+}
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
+
+const layerConfigs = Object.keys(layers).flatMap((folder) => [
+  {
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: [...testFiles, 'src/platform/__mocks__/**'],
+    rules: layerRules(folder, { test: false }),
+  },
+  {
+    files: testFiles.map((glob) => `src/${folder}/${glob}`),
+    rules: layerRules(folder, { test: true }),
+  },
+]);
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-*', '.expo', 'coverage', '**/*.js', '**/*.mjs'] },
   js.configs.recommended,
@@ -17,4 +109,5 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
   },
+  ...layerConfigs,
 );
