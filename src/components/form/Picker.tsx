@@ -1,0 +1,87 @@
+import { Picker as NativePicker } from '@react-native-picker/picker';
+import {
+  Controller,
+  type Control,
+  type FieldPath,
+  type FieldValues,
+  type PathValue,
+} from 'react-hook-form';
+import { Text, View } from 'react-native';
+import { getStyles } from '../../config/themes';
+import { labelText, type LabelKey } from '../label';
+import { ErrorLine } from './ErrorLine';
+import { fieldLabelText, type Choice, type FieldLabel } from './fieldText';
+
+// The placeholder's value: never a choice's key, so it can never be stored.
+const NONE = '';
+
+export interface PickerProps<T extends FieldValues> {
+  control: Control<T>;
+  name: FieldPath<T>;
+  label?: FieldLabel;
+  /** The first, disabled entry, shown while nothing is chosen (for example "▼请选择"). */
+  placeholder: LabelKey;
+  choices: readonly Choice[];
+  testID: string;
+  /** After a choice is stored: the screen's own follow-up (the next address level). */
+  onChoose?: (choice: Choice) => void;
+  enabled?: boolean;
+}
+
+/**
+ * A drop-down list bound to one form field, which stores the chosen entry's key. On the web it is
+ * a real `<select>`.
+ */
+export function Picker<T extends FieldValues>({
+  control,
+  name,
+  label,
+  placeholder,
+  choices,
+  testID,
+  onChoose,
+  enabled = true,
+}: PickerProps<T>) {
+  const styles = getStyles();
+  const labelShown = label === undefined ? undefined : fieldLabelText(label);
+  const placeholderShown = labelText(placeholder);
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field, fieldState }) => (
+        <View>
+          {labelShown ? <Text style={styles.label}>{labelShown}</Text> : null}
+          <View style={styles.dropdown_input}>
+            <NativePicker
+              selectedValue={
+                field.value === undefined || field.value === null ? NONE : String(field.value)
+              }
+              onValueChange={(value) => {
+                // Keys arrive as text on the web; an entry that is no choice changes nothing.
+                const choice = choices.find((c) => String(c.key) === String(value));
+                if (!choice) return;
+                field.onChange(choice.key as PathValue<T, FieldPath<T>>);
+                onChoose?.(choice);
+              }}
+              onBlur={field.onBlur}
+              enabled={enabled}
+              style={styles.dropdown_text}
+              accessibilityRole="combobox"
+              accessibilityLabel={labelShown ?? placeholderShown}
+              testID={testID}
+            >
+              <NativePicker.Item label={placeholderShown} value={NONE} enabled={false} />
+              {choices.map((c) => (
+                <NativePicker.Item key={String(c.key)} label={c.value} value={String(c.key)} />
+              ))}
+            </NativePicker>
+          </View>
+          <ErrorLine message={fieldState.error?.message} testID={`${testID}-error`} />
+        </View>
+      )}
+    />
+  );
+}
+
+export default Picker;
