@@ -39,7 +39,12 @@ const config: ExpoConfig = {
       { image: `${assets}/splash.png`, imageWidth: 200, backgroundColor: '#000000' },
     ],
   ],
-  extra: { constants },
+  extra: {
+    constants,
+    // No file-based router here: naming the folder Expo's CLI would guess for one keeps every
+    // export from announcing "Using src/app as the root directory". Nothing in the app reads it.
+    router: { root: 'src/app' },
+  },
 };
 
 export default config;

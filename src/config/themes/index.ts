@@ -1,6 +1,6 @@
 import { constants } from '../constants';
-import type { TenantId } from '../types';
-import { arvImages, bexImages, toqImages } from './images';
+import { TENANT_IDS, type TenantId } from '../types';
+import { tenantImages } from './images';
 import { palettes } from './palettes';
 import { createTenantStyles } from './sheet';
 import type { ImageSet, TenantStyles } from './types';
@@ -16,10 +16,10 @@ function noTenant(identifier: string): never {
 /** The build's pictures; asked on every draw, always the same record within a run. */
 export function getImages(): ImageSet {
   const id: string = constants.identifier;
-  if (id === 'ARV') return arvImages;
-  if (id === 'TOQ') return toqImages;
-  if (id === 'BEX') return bexImages;
-  return noTenant(id);
+  const set = (TENANT_IDS as readonly string[]).includes(id)
+    ? tenantImages[id as TenantId]
+    : undefined;
+  return set ?? noTenant(id);
 }
 
 // Each sheet is created on first use and then kept, so every draw sees the same record.

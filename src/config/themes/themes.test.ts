@@ -9,8 +9,9 @@ for (const folder of ['arv_prd', 'toq_prd', 'bex_prd'])
   for (const name of readdirSync(join(PF, folder, 'assets')))
     jest.doMock(join(PF, folder, 'assets', name), () => `${folder}/${name}`);
 
-const { arvImages, toqImages, bexImages } =
-  jest.requireActual<typeof import('./images')>('./images');
+const { arvImages } = jest.requireActual<typeof import('./images/arv')>('./images/arv');
+const { toqImages } = jest.requireActual<typeof import('./images/toq')>('./images/toq');
+const { bexImages } = jest.requireActual<typeof import('./images/bex')>('./images/bex');
 const { getImages, getStyles, getPalette } =
   jest.requireActual<typeof import('./index')>('./index');
 
@@ -66,6 +67,15 @@ describe.each(TENANTS)('the %s image set', (id, folder, images) => {
     expect(images.footer_m_icon4).toBe(images.footer_icon4);
   });
 });
+
+// A build resolves the table of all tenants to its own tenant's module (metro.config.js).
+test.each(TENANTS)(
+  "the %s module a build bundles carries that tenant's set alone",
+  (id, _f, images) => {
+    const own = jest.requireActual<typeof import('./images/arv')>(`./images/${id.toLowerCase()}`);
+    expect(own.tenantImages).toEqual({ [id]: images });
+  },
+);
 
 test('only the BEX set lacks the notice icon', () => {
   expect('iconNotice' in bexImages).toBe(false);

@@ -1,4 +1,5 @@
 import type { ImageSourcePropType, ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import type { TenantId } from '../types';
 
 /** One tenant's pictures; every tenant has the same entries except the optional notice icon. */
 export interface ImageSet {
@@ -26,6 +27,9 @@ export interface ImageSet {
   footer_m_icon4: ImageSourcePropType;
   footer_m_icon5: ImageSourcePropType;
 }
+
+/** The image sets a module carries: all tenants' under test, the built tenant's alone in a build. */
+export type TenantImageSets = Partial<Record<TenantId, ImageSet>>;
 
 /** The colours, corner radii and borders in which the tenants' sheets differ. */
 export interface Palette {

@@ -1,0 +1,30 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler needs static require() of each picture */
+import type { ImageSet, TenantImageSets } from '../types';
+
+export const toqImages: ImageSet = {
+  bgImage: require('../../../../pf/toq_prd/assets/bg.png'),
+  logo: require('../../../../pf/toq_prd/assets/title.png'),
+  iconHome: require('../../../../pf/toq_prd/assets/ico_home.png'),
+  iconNotice: require('../../../../pf/toq_prd/assets/ico_notice.png'),
+  card_bg: require('../../../../pf/toq_prd/assets/card_bg.png'),
+  card_bg_r: require('../../../../pf/toq_prd/assets/card_bg_r.png'),
+  icon_r: require('../../../../pf/toq_prd/assets/ico_right.png'),
+  merit_icon1: require('../../../../pf/toq_prd/assets/ico_merit1.png'),
+  merit_icon2: require('../../../../pf/toq_prd/assets/ico_merit2.png'),
+  merit_icon3: require('../../../../pf/toq_prd/assets/ico_merit3.png'),
+  merit_icon4: require('../../../../pf/toq_prd/assets/ico_merit4.png'),
+  merit_icon5: require('../../../../pf/toq_prd/assets/ico_merit5.png'),
+  footer_icon1: require('../../../../pf/toq_prd/assets/ico_footer_news.png'),
+  footer_icon2: require('../../../../pf/toq_prd/assets/ico_footer_group.png'),
+  footer_icon3: require('../../../../pf/toq_prd/assets/ico_footer_merit.png'),
+  footer_icon4: require('../../../../pf/toq_prd/assets/ico_footer_shop.png'),
+  footer_icon5: require('../../../../pf/toq_prd/assets/ico_footer_login.png'),
+  footer_m_icon1: require('../../../../pf/toq_prd/assets/ico_footer_news.png'),
+  footer_m_icon2: require('../../../../pf/toq_prd/assets/ico_footer_news2.png'),
+  footer_m_icon3: require('../../../../pf/toq_prd/assets/ico_footer_ticket.png'),
+  footer_m_icon4: require('../../../../pf/toq_prd/assets/ico_footer_shop.png'),
+  footer_m_icon5: require('../../../../pf/toq_prd/assets/ico_footer_menu.png'),
+};
+
+/** What a TOQ build bundles instead of the table of all tenants (see metro.config.js). */
+export const tenantImages: TenantImageSets = { TOQ: toqImages };
