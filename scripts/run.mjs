@@ -1,20 +1,60 @@
 // `npm start`: the local backend with demo content beside the web build of one tenant.
+// Ports: WEB_PORT, BACKEND_CMS_PORT, BACKEND_IDP_PORT, else dev.config.json's. Stop with Ctrl+C.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { relative } from 'node:path';
 import { createInterface } from 'node:readline';
-import { devConfig, endpointEnv, ensureDependencies, exportApp, root } from './lib/env.mjs';
+import { devConfig, ensureDependencies, exportIfStale, root, startBuild } from './lib/env.mjs';
+import { stage, stageLog } from './lib/stages.mjs';
 
-ensureDependencies();
+ensureDependencies(stageLog('install'));
 const { serveStatic } = await import('./serve-static.mjs');
 
-const tenant = process.env.APP_TENANT || 'TOQ';
-const { web, cms, idp } = devConfig.ports;
+function portFrom(name, fallback) {
+  const value = process.env[name];
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 1 || n > 65535) {
+    console.error(`${name} must be a port number (1-65535); got "${value}".`);
+    process.exit(1);
+  }
+  return n;
+}
 
-console.info(`Building the ${tenant} web app…`);
-const dist = exportApp(tenant, 'web', endpointEnv(cms, idp));
+const tenant = process.env.APP_TENANT || 'TOQ';
+const web = portFrom('WEB_PORT', devConfig.ports.web);
+const cms = portFrom('BACKEND_CMS_PORT', devConfig.ports.cms);
+const idp = portFrom('BACKEND_IDP_PORT', devConfig.ports.idp);
+
+// A port already taken (another `npm start`, a Metro dev server on 8081) says so up front.
+const free = (port) =>
+  new Promise((resolve) => {
+    const probe = createServer()
+      .once('error', () => resolve(false))
+      .listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+for (const [name, port] of [
+  ['WEB_PORT', web],
+  ['BACKEND_CMS_PORT', cms],
+  ['BACKEND_IDP_PORT', idp],
+]) {
+  if (!(await free(port))) {
+    console.error(`Port ${port} is in use: stop what uses it or choose another with ${name}=…`);
+    process.exit(1);
+  }
+}
+
+let dist;
+await stage(`web build ${tenant}`, (log) => {
+  const r = exportIfStale(startBuild(tenant, { cms, idp }), log);
+  dist = r.dir;
+  return r.built ? `log: ${relative(root, log)}` : '(up to date)';
+});
 
 const backend = spawn(
-  'npx',
+  process.execPath,
   [
+    '--import',
     'tsx',
     'server/main.ts',
     '--tenant',
@@ -35,14 +75,18 @@ const ready = new Promise((resolve) => {
     if (line.startsWith('{')) resolve();
   });
 });
+let stopping = false;
 backend.on('exit', (code) => {
-  console.error(`The backend stopped (${code}).`);
-  process.exit(code ?? 1);
+  if (!stopping) console.error(`The backend stopped (${code}).`);
+  process.exit(stopping ? 0 : (code ?? 1));
 });
-process.on('SIGINT', () => {
-  backend.kill();
-  process.exit(0);
-});
+// Ctrl+C (or a kill) stops the backend too; the process ends once it has.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopping = true;
+    backend.kill('SIGTERM');
+  });
+}
 
 await serveStatic(dist, web);
 await ready;
@@ -50,4 +94,5 @@ console.info(`
   App (${tenant}):  http://127.0.0.1:${web}
   Demo member:     phone ${devConfig.demo_member.phone}  password ${devConfig.demo_member.password}
   Other tenants:   APP_TENANT=ARV npm start   (or BEX)
+  Stop:            Ctrl+C
 `);

@@ -1,59 +1,59 @@
-// `npm test`: every check CI runs, in order, stopping at the first failure.
-import { spawnSync } from 'node:child_process';
+// `npm test`: every check CI runs, in order, stopping at the first failure. One line per stage;
+// each stage's output goes to logs/<stage>.log (a failure prints the tail and the path).
+// `node scripts/test.mjs static|unit|export|e2e` runs one group.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import {
-  E2E_PORTS,
-  endpointEnv,
+  e2eBuild,
   ensureDependencies,
+  EXPORT_STAGE,
   exportApp,
+  exportIfStale,
   findChromium,
   root,
+  TENANTS,
 } from './lib/env.mjs';
+import { runLogged, stage, stageLog } from './lib/stages.mjs';
 
-ensureDependencies();
-
-function step(name, cmd, args, env = {}) {
-  console.info(`\n▶ ${name}`);
-  const started = Date.now();
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  if (r.status !== 0) {
-    console.error(`✗ ${name} failed`);
-    process.exit(r.status ?? 1);
-  }
-  console.info(`✓ ${name} (${Math.round((Date.now() - started) / 1000)} s)`);
-}
-
-// Node 20's test runner takes no globs.
-const testFiles = (dir) =>
-  readdirSync(join(root, dir))
-    .filter((f) => /\.test\.ts$/.test(f))
-    .map((f) => join(dir, f));
-
+const GROUPS = ['static', 'unit', 'export', 'e2e'];
 const only = process.argv[2];
+if (only && !GROUPS.includes(only)) {
+  console.error(`Unknown group "${only}": expected one of ${GROUPS.join(', ')}.`);
+  process.exit(2);
+}
 const want = (name) => !only || only === name;
 
+ensureDependencies(stageLog('install'));
+
+// Node 20's test runner takes no globs.
+const testFiles = (dir, pattern = /\.test\.ts$/) =>
+  readdirSync(join(root, dir))
+    .filter((f) => pattern.test(f))
+    .sort()
+    .map((f) => join(dir, f));
+
+const label = (b) => `${b.platform} export ${b.tenant} → ${b.outDir}`;
+
+const started = Date.now();
 if (want('static')) {
-  step('typecheck', 'npx', ['tsc', '--noEmit']);
-  step('lint', 'npx', ['eslint', '.']);
-  step('format', 'npx', ['prettier', '--check', '.']);
+  await stage('typecheck', (log) => runLogged(log, 'npx', ['tsc', '--noEmit']));
+  await stage('lint', (log) => runLogged(log, 'npx', ['eslint', '.']));
+  await stage('format', (log) => runLogged(log, 'npx', ['prettier', '--check', '.']));
 }
 if (want('unit')) {
-  step('jest', 'npx', ['jest', '--ci'], { EXPO_PUBLIC_USE_RN_FETCH: '1', TZ: 'Asia/Shanghai' });
-  step('backend', 'node', ['--import', 'tsx', '--test', ...testFiles('server/test')]);
+  await stage('jest', (log) =>
+    runLogged(log, 'npx', ['jest', '--ci'], { EXPO_PUBLIC_USE_RN_FETCH: '1', TZ: 'Asia/Shanghai' }),
+  );
+  await stage('backend', (log) =>
+    runLogged(log, 'node', ['--import', 'tsx', '--test', ...testFiles('server/test')]),
+  );
 }
 if (want('export')) {
-  for (const tenant of ['ARV', 'TOQ', 'BEX']) {
-    console.info(`\n▶ web export ${tenant}`);
-    exportApp(
-      tenant,
-      'web',
-      endpointEnv(E2E_PORTS.cms, E2E_PORTS.idp),
-      `dist-e2e-${tenant.toLowerCase()}`,
-    );
-  }
-  console.info('\n▶ android export TOQ');
-  exportApp('TOQ', 'android');
+  // Always built afresh here: this stage is the test that the exports build.
+  for (const b of EXPORT_STAGE) await stage(label(b), (log) => void exportApp(b, log));
+  await stage('build checks', (log) =>
+    runLogged(log, 'node', ['--test', ...testFiles('scripts', /\.test\.mjs$/)]),
+  );
 }
 if (want('e2e')) {
   if (!findChromium()) {
@@ -62,12 +62,18 @@ if (want('e2e')) {
     );
     process.exit(1);
   }
-  step('journeys', 'node', [
-    '--import',
-    'tsx',
-    '--test',
-    '--test-concurrency=1',
-    ...testFiles('e2e'),
-  ]);
+  // The journeys' builds, unless the export stage (or an earlier run) left them up to date.
+  for (const b of TENANTS.map(e2eBuild)) {
+    await stage(label(b), (log) => (exportIfStale(b, log).built ? undefined : '(up to date)'));
+  }
+  await stage('journeys', (log) =>
+    runLogged(log, 'node', [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      ...testFiles('e2e'),
+    ]),
+  );
 }
-console.info('\nAll checks passed.');
+console.info(`All checks passed (${Math.round((Date.now() - started) / 1000)} s).`);

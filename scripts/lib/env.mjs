@@ -1,7 +1,16 @@
-// Shared by the run, test and e2e scripts: expo's offline flags and the dev config.
-import { readFileSync, existsSync } from 'node:fs';
+// Shared by the run, test, e2e and bench scripts: expo's offline flags, the dev config, builds.
+import { createHash } from 'node:crypto';
+import {
+  closeSync,
+  existsSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { spawnSync } from 'node:child_process';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -14,12 +23,20 @@ export const expoEnv = {
   EXPO_UNSTABLE_HEADLESS: '1',
 };
 
-/** Installs the npm packages when this checkout has none yet. */
-export function ensureDependencies() {
+/** Installs the npm packages when this checkout has none yet (output into `log` if given). */
+export function ensureDependencies(log) {
   if (existsSync(join(root, 'node_modules', '.package-lock.json'))) return;
   console.info('Installing npm packages (npm ci)…');
-  const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  const fd = log ? openSync(log, 'a') : 'inherit';
+  const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+    cwd: root,
+    stdio: ['ignore', fd, fd],
+  });
+  if (typeof fd === 'number') closeSync(fd);
+  if (r.status !== 0) {
+    console.error(`npm ci failed${log ? `: see ${relative(root, log)}` : ''}`);
+    process.exit(r.status ?? 1);
+  }
 }
 
 /** Environment that points a build at backends on the given ports. */
@@ -34,24 +51,110 @@ export function endpointEnv(cmsPort, idpPort) {
   };
 }
 
-/** Runs `expo export` for one tenant and platform; returns the output folder. */
-export function exportApp(
+/** Backend ports the journeys and the bench use, apart from `npm start`'s. */
+export const E2E_PORTS = { cms: 18081, idp: 18082 };
+
+/**
+ * One build: tenant, platform, the environment that points it at its servers, its folder.
+ * `env` holds addresses only; it is written beside the build, so no secret goes into it.
+ */
+export const build = (tenant, platform, env = {}, outDir) => ({
   tenant,
   platform,
-  extraEnv = {},
-  outDir = `dist-${platform}-${tenant.toLowerCase()}`,
-) {
+  env,
+  outDir: outDir ?? `dist-${platform}-${tenant.toLowerCase()}`,
+});
+
+/** The web build the journeys and the bench serve. */
+export const e2eBuild = (tenant) =>
+  build(
+    tenant,
+    'web',
+    endpointEnv(E2E_PORTS.cms, E2E_PORTS.idp),
+    `dist-e2e-${tenant.toLowerCase()}`,
+  );
+
+export const TENANTS = ['ARV', 'TOQ', 'BEX'];
+
+/** `npm start`'s web build, for its ports. */
+export const startBuild = (tenant, ports = devConfig.ports) =>
+  build(tenant, 'web', endpointEnv(ports.cms, ports.idp));
+
+/**
+ * What the export stage of `npm test` builds: every tenant for the journeys, TOQ a second time
+ * for `npm start`'s servers (the same tenant and platform for two endpoints, which the build
+ * checks compare), and the Android bundle of one tenant.
+ */
+export const EXPORT_STAGE = [...TENANTS.map(e2eBuild), startBuild('TOQ'), build('TOQ', 'android')];
+
+// What goes into a build besides node_modules; tests and test support are not bundled.
+const SOURCES = ['src', 'pf', 'index.ts', 'app.config.ts', 'metro.config.js', 'dev.config.json'];
+const INSTALLED = 'node_modules/.package-lock.json';
+const notBundled = (path) => /\.test\.tsx?$|[/\\](__mocks__|testing)[/\\]/.test(path);
+
+function hashTree(hash, path) {
+  const full = join(root, path);
+  if (!existsSync(full)) return;
+  if (statSync(full).isDirectory()) {
+    for (const name of readdirSync(full).sort()) hashTree(hash, join(path, name));
+  } else if (!notBundled(path)) {
+    hash.update(`${path}\0`).update(readFileSync(full)).update('\0');
+  }
+}
+
+/** Everything a build depends on: sources, installed packages, tenant, platform, APP_* values. */
+export function buildInputs({ tenant, platform, env }) {
+  const hash = createHash('sha256');
+  for (const path of [...SOURCES, INSTALLED]) hashTree(hash, path);
+  const all = { ...process.env, APP_TENANT: tenant, ...env };
+  const settings = Object.keys(all)
+    .filter((k) => k.startsWith('APP_') || k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => [k, all[k]]);
+  hash.update(JSON.stringify({ platform, settings }));
+  return hash.digest('hex');
+}
+
+const STAMP = '.build.json';
+
+/** What a build folder says about itself, or null when it has no (readable) stamp. */
+export function readStamp(outDir) {
+  try {
+    return JSON.parse(readFileSync(join(root, outDir, STAMP), 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the folder holds the build of exactly today's sources and settings. */
+export const isFresh = (b) => readStamp(b.outDir)?.inputs === buildInputs(b);
+
+/** Runs `expo export` for one build, its output appended to `log`; returns the folder. */
+export function exportApp(b, log) {
+  const inputs = buildInputs(b);
+  const fd = openSync(log, 'a');
   const r = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', b.platform, '--output-dir', b.outDir],
     {
       cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, ...expoEnv, APP_TENANT: tenant, ...extraEnv },
+      stdio: ['ignore', fd, fd],
+      env: { ...process.env, ...expoEnv, APP_TENANT: b.tenant, ...b.env },
     },
   );
-  if (r.status !== 0) throw new Error(`expo export --platform ${platform} failed for ${tenant}`);
-  return join(root, outDir);
+  closeSync(fd);
+  if (r.status !== 0) {
+    throw new Error(`expo export --platform ${b.platform} failed for ${b.tenant} (${r.status})`);
+  }
+  const stamp = { tenant: b.tenant, platform: b.platform, env: b.env, inputs };
+  writeFileSync(join(root, b.outDir, STAMP), `${JSON.stringify(stamp, null, 2)}\n`);
+  return join(root, b.outDir);
+}
+
+/** Exports unless the folder already holds this very build; says which happened. */
+export function exportIfStale(b, log) {
+  if (isFresh(b)) return { dir: join(root, b.outDir), built: false };
+  return { dir: exportApp(b, log), built: true };
 }
 
 export function findChromium() {
@@ -62,6 +165,3 @@ export function findChromium() {
   });
   return which.stdout.trim() || null;
 }
-
-/** Backend ports the journeys use, apart from `npm start`'s. */
-export const E2E_PORTS = { cms: 18081, idp: 18082 };
