@@ -9,7 +9,9 @@ export const navigationRef = createNavigationContainerRef<AppRouteParams>();
  */
 export function navigate<R extends RouteName>(name: R, ...[params]: ParamsArg<R>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params ?? {}));
+  // A parameters object of its own for every call: a screen that loads on entry tells a new
+  // navigate to it, even with equal parameters, from a tab press or back step by its identity.
+  navigationRef.dispatch(CommonActions.navigate(name, { ...params }));
 }
 
 /** Replaces parameters of the route now shown, whichever it is (log-out clears `vid`). */

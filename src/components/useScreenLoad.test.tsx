@@ -1,0 +1,193 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { navigate, navigationRef } from '../core/navigationRef';
+import { getView } from '../net/cms';
+import { listRecord, listReply } from '../testing/fixtures';
+import { renderInApp } from '../testing/harness';
+import { loopbackForSuite, type Received } from '../testing/loopback';
+import { resetApp } from '../testing/storeReset';
+import { ListPlaceholder } from './ListPlaceholder';
+import { MoreFooter } from './MoreFooter';
+import { Screen } from './Screen';
+import { SectionCard } from './SectionCard';
+import { useScreenLoad, type LoadWhen } from './useScreenLoad';
+
+const server = loopbackForSuite();
+beforeEach(async () => {
+  await resetApp();
+  server.requests.length = 0;
+});
+
+interface Entry {
+  field_content_title?: unknown;
+}
+
+// The shape rules of CMS lists live above the kit; this list reads just enough of a page.
+function pagedListOf(data: unknown): { records: Entry[]; page_total: number } {
+  const page = (data ?? {}) as { records?: unknown; page_total?: unknown };
+  return {
+    records: Array.isArray(page.records) ? (page.records as Entry[]) : [],
+    page_total: Number(page.page_total) || 0,
+  };
+}
+
+/** A news list in small, written with the kit as a screen would be. */
+function NewsList({ when }: { when: LoadWhen }) {
+  const [list, setList] = useState({ records: [] as Entry[], nextPage: 1, hasMore: false });
+  const [pageLoading, setPageLoading] = useState(false);
+  const load = useScreenLoad(when, () =>
+    getView('news_listing', { display_id: 'news', page: 0 }, (res) => {
+      const page = pagedListOf(res.return_data);
+      setList({ records: page.records, nextPage: 1, hasMore: page.page_total > 1 });
+    }),
+  );
+  const more = () => {
+    setPageLoading(true);
+    void getView('news_listing', { display_id: 'news', page: list.nextPage }, (res) => {
+      const page = pagedListOf(res.return_data);
+      setList((s) => ({
+        records: [...s.records, ...page.records],
+        nextPage: s.nextPage + 1,
+        hasMore: s.nextPage + 1 < page.page_total,
+      }));
+    }).then(() => setPageLoading(false));
+  };
+  return (
+    <Screen testID="news" load={load} footer>
+      <SectionCard title="PAG_NEWS_TITLE">
+        <ListPlaceholder
+          loading={load.isLoading}
+          failed={load.failed}
+          empty={list.records.length === 0}
+          testID="news-list"
+        >
+          {list.records.map((r, i) => (
+            <Text key={i}>{String(r.field_content_title)}</Text>
+          ))}
+        </ListPlaceholder>
+        <MoreFooter hasMore={list.hasMore} pageLoading={pageLoading} onPress={more} />
+      </SectionCard>
+    </Screen>
+  );
+}
+
+const sent = () => server.requests.map((r: Received) => r.url);
+const firstPage = '/cms/get-view/news_listing?display_id=news&page=0';
+const pressTab = (route: string) => fireEvent.press(screen.getByTestId(`tab-${route}`));
+
+/** What the bottom tab bar does on a press: the route with the parameters it already has. */
+const tabPressTo = (name: string) =>
+  act(async () => {
+    const route = navigationRef.getRootState()?.routes.find((r) => r.name === name);
+    navigationRef.dispatch(CommonActions.navigate(name, route?.params));
+  });
+
+test.each<[LoadWhen, number]>([
+  ['focus', 2],
+  ['once', 1],
+  ['entry', 1],
+])('"%s": shown, left and focused again sends %i first pages', async (when, loads) => {
+  server.handle(() => listReply([listRecord(1)]));
+  await renderInApp(<NewsList when={when} />, { route: 'News', server });
+  await waitFor(() => expect(screen.getByText('Post 1')).toBeOnTheScreen());
+  expect(sent()).toEqual([firstPage]);
+
+  await pressTab('Group');
+  await pressTab('News');
+  await waitFor(() => expect(screen.getByText('Post 1')).toBeOnTheScreen());
+  expect(sent()).toEqual(Array(loads).fill(firstPage));
+});
+
+test('"entry": every navigate loads, equal parameters too; a tab press does not', async () => {
+  server.handle(() => listReply([listRecord(1)]));
+  const view = await renderInApp(<NewsList when="entry" />, { route: 'News', server });
+  await waitFor(() => expect(sent()).toHaveLength(1));
+  // One parameters object for every opening: the caller may well keep and reuse it.
+  const opening = { vid: 5 };
+
+  await act(async () => navigate('Group'));
+  await act(async () => navigate('News', opening));
+  await waitFor(() => expect(sent()).toHaveLength(2));
+  // A second opening with the same parameters, straight from the same route.
+  await act(async () => navigate('News', opening));
+  await waitFor(() => expect(sent()).toHaveLength(3));
+  await act(async () => navigate('Group'));
+  await act(async () => navigate('News', opening));
+  await waitFor(() => expect(sent()).toHaveLength(4));
+
+  await tabPressTo('Group');
+  await tabPressTo('News');
+  await view.settle();
+  expect(view.route()).toMatchObject({ name: 'News', params: { vid: 5 } });
+  expect(sent()).toHaveLength(4);
+});
+
+test('pulling an every-focus list down sends exactly what a focus sends', async () => {
+  server.handle(() => listReply([listRecord(1)], 3));
+  await renderInApp(<NewsList when="focus" />, { route: 'News', server });
+  await waitFor(() => expect(screen.getByText('Post 1')).toBeOnTheScreen());
+  const focus = sent();
+
+  let release = () => {};
+  const wait = new Promise<void>((r) => (release = r));
+  server.handle(() => ({ ...listReply([listRecord(2)], 3), wait }));
+  const scroll = screen.getByTestId('news-scroll');
+  await act(async () => scroll.props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(sent()).toHaveLength(2));
+  // The list stays on screen under the pull's own spinner.
+  expect(screen.getByTestId('news-scroll').props.refreshControl.props.refreshing).toBe(true);
+  expect(screen.queryByTestId('news-list-loading')).toBeNull();
+  await act(async () => release());
+  await waitFor(() => expect(screen.getByText('Post 2')).toBeOnTheScreen());
+  expect(sent().slice(focus.length)).toEqual(focus);
+  expect(screen.getByTestId('news-scroll').props.refreshControl.props.refreshing).toBe(false);
+});
+
+test('screens that load once or on entry cannot be pulled', async () => {
+  server.handle(() => listReply([]));
+  await renderInApp(<NewsList when="once" />, { route: 'News', server });
+  await waitFor(() => expect(sent()).toHaveLength(1));
+  expect(screen.getByTestId('news-scroll').props.refreshControl).toBeUndefined();
+});
+
+test('"more" hides while its page loads and after the last page', async () => {
+  server.handle((req) => listReply([listRecord(Number(req.query.get('page')) + 1)], 3));
+  await renderInApp(<NewsList when="focus" />, { route: 'News', server });
+  await waitFor(() => expect(screen.getByText('Post 1')).toBeOnTheScreen());
+  for (const next of ['Post 2', 'Post 3']) {
+    let release = () => {};
+    const wait = new Promise<void>((r) => (release = r));
+    const reply = server.requests.length;
+    server.handle((req) => ({
+      ...listReply([listRecord(Number(req.query.get('page')) + 1)], 3),
+      wait,
+    }));
+    await fireEvent.press(screen.getByRole('button', { name: '更多' }));
+    await waitFor(() => expect(server.requests).toHaveLength(reply + 1));
+    expect(screen.queryByRole('button', { name: '更多' })).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByText(next)).toBeOnTheScreen());
+  }
+  expect(screen.queryByRole('button', { name: '更多' })).toBeNull();
+  expect(sent().map((u) => new URL(u, 'http://x').searchParams.get('page'))).toEqual([
+    '0',
+    '1',
+    '2',
+  ]);
+});
+
+test('a failed first load says so instead of leaving the card blank', async () => {
+  server.handle(() => ({ status: 500, body: {} }));
+  const view = await renderInApp(<NewsList when="focus" />, { route: 'News', server });
+  await waitFor(() => expect(view.alert()?.title).toBe('发生了错误'));
+  expect(screen.getByTestId('news-list-failed')).toHaveTextContent('发生了错误请检查通讯状态');
+  await view.pressAlert();
+
+  server.handle(() => listReply([listRecord(1)]));
+  const scroll = screen.getByTestId('news-scroll');
+  await act(async () => scroll.props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(screen.getByText('Post 1')).toBeOnTheScreen());
+  expect(screen.queryByTestId('news-list-failed')).toBeNull();
+});

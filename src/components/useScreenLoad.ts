@@ -1,0 +1,108 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import type { Outcome } from '../net/types';
+
+/**
+ * When a screen loads:
+ * - "once": when it is first shown (the tab sets mount a screen on its first showing);
+ * - "focus": every time its route gains focus;
+ * - "entry": whenever the route is navigated to, even with equal parameters, and when its
+ *   parameters change; not when it merely regains focus (a tab press, a back step).
+ */
+export type LoadWhen = 'once' | 'focus' | 'entry';
+
+/** One load: the net calls of the screen, returning their completion (nothing when it sends none). */
+export type Load<P> = (params: P) => Promise<Outcome | void> | void;
+
+export interface ScreenLoad {
+  /** From the start of a load until its completion settles; pull-to-refresh does not set it. */
+  isLoading: boolean;
+  /** While a pull-to-refresh load runs. */
+  refreshing: boolean;
+  /** The last settled load ended in a failure (alert or dropped). */
+  failed: boolean;
+  /** Runs the focus load again: present only for "focus", whose refresh sends what a focus sends. */
+  refresh?: () => void;
+}
+
+/** One outcome for several requests of one load: the first that was not a success. */
+export async function settleAll(completions: Promise<Outcome>[]): Promise<Outcome> {
+  const outcomes = await Promise.all(completions);
+  return outcomes.find((o) => o.kind !== 'success') ?? { kind: 'success' };
+}
+
+/**
+ * Runs the screen's load at the moments `when` names, never twice for one focus or entry.
+ * `load` gets the route's parameters and may change between renders; the latest one runs.
+ */
+export function useScreenLoad<P = object | undefined>(when: LoadWhen, load: Load<P>): ScreenLoad {
+  // Read from the contexts, so a "once" load also works outside any navigator.
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const params = route?.params as P;
+
+  const latest = useRef(load);
+  latest.current = load;
+  const [isLoading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // Only the newest load decides the flags; an older one that settles late changes nothing.
+  const turn = useRef(0);
+  const paramsRef = useRef(params);
+  paramsRef.current = params;
+
+  const run = useCallback((asRefresh: boolean) => {
+    const mine = ++turn.current;
+    if (asRefresh) setRefreshing(true);
+    else setLoading(true);
+    void Promise.resolve(latest.current(paramsRef.current)).then((outcome) => {
+      if (mine !== turn.current) return;
+      setFailed(outcome !== undefined && outcome.kind !== 'success');
+      setLoading(false);
+      setRefreshing(false);
+    });
+  }, []);
+
+  // "once": the first showing.
+  const ranOnce = useRef(false);
+  useEffect(() => {
+    if (when !== 'once' || ranOnce.current) return;
+    ranOnce.current = true;
+    run(false);
+  }, [when, run]);
+
+  // "focus": the route's focus events, with the first focus of a mounted screen counted once.
+  useEffect(() => {
+    if (when !== 'focus' || !navigation) return;
+    let focused = false;
+    if (navigation.isFocused()) {
+      focused = true;
+      run(false);
+    }
+    const offFocus = navigation.addListener('focus', () => {
+      if (focused) return;
+      focused = true;
+      run(false);
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [when, navigation, run]);
+
+  // "entry": every navigate hands the route a parameters object of its own (the app's navigate
+  // always passes a fresh one), while a tab press or a back step keeps the one it has.
+  const enteredWith = useRef<{ params: P } | null>(null);
+  useEffect(() => {
+    if (when !== 'entry') return;
+    if (enteredWith.current && enteredWith.current.params === params) return;
+    enteredWith.current = { params };
+    run(false);
+  }, [when, params, run]);
+
+  const refresh = useCallback(() => run(true), [run]);
+  return { isLoading, refreshing, failed, ...(when === 'focus' ? { refresh } : {}) };
+}
