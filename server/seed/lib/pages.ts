@@ -91,34 +91,39 @@ function privacyNode(c: Ctx): JsonObject {
 
 function termsNode(c: Ctx): JsonObject {
   const { p } = c;
-  return page(NID.terms, '会员服务条款', [
-    P.heading('h2', `${p.club}会员服务条款`),
-    P.text('small_text', '<p>2026年10月1日施行</p>', 'right'),
-    P.heading('h3', '第1条（适用范围）'),
-    P.text(
-      'normal_text',
+  const articles: [string, string][] = [
+    [
+      '第1条（适用范围）',
       `<p>本条款适用于${p.company}运营的${p.club}（以下简称“本会”）提供的全部会员服务。</p>`,
-    ),
-    P.heading('h3', '第2条（会员资格）'),
-    P.text(
-      'normal_text',
+    ],
+    [
+      '第2条（会员资格）',
       '<p>完成注册并缴纳会费的用户即成为本会会员，会员资格自缴费之日起生效。</p>',
-    ),
-    P.heading('h3', '第3条（禁止事项）'),
-    P.list('number', [
-      '<p>转卖、转让会员资格或门票。</p>',
-      '<p>未经许可复制、转载会员限定内容。</p>',
-      '<p>冒用他人信息进行注册或申请。</p>',
-    ]),
-    P.list(
-      'number',
-      ['<p>干扰本会服务正常运行的行为。</p>', '<p>其他违反法律法规或公序良俗的行为。</p>'],
-      4,
-    ),
-    P.heading('h3', '第4条（退会）'),
-    P.text('normal_text', '<p>会员可随时在App内办理退会手续，已缴纳的会费不予退还。</p>'),
-    P.margin(30),
-    P.text('strong_border_text', '<p>使用本服务即视为您已同意本条款的全部内容。</p>', 'center'),
+    ],
+    [
+      '第3条（禁止事项）',
+      '<p>会员不得有下列行为：</p><ol>' +
+        [
+          '转卖、转让会员资格或门票。',
+          '未经许可复制、转载会员限定内容。',
+          '冒用他人信息进行注册或申请。',
+          '干扰本会服务正常运行的行为。',
+          '其他违反法律法规或公序良俗的行为。',
+        ]
+          .map((item) => `<li>${item}</li>`)
+          .join('') +
+        '</ol>',
+    ],
+    ['第4条（退会）', '<p>会员可随时在App内办理退会手续，已缴纳的会费不予退还。</p>'],
+  ];
+  // Registration shows paragraph 0 alone, so it holds the whole text.
+  const html =
+    `<p><strong>${p.club}会员服务条款</strong></p>` +
+    articles.map(([title, body]) => `<p><strong>${title}</strong></p>${body}`).join('') +
+    '<p>使用本服务即视为您已同意本条款的全部内容。</p>';
+  return page(NID.terms, '会员服务条款', [
+    P.freeText(html),
+    P.text('small_text', '<p>2026年10月1日施行</p>', 'right'),
   ]);
 }
 
