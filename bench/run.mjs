@@ -1,33 +1,137 @@
-// `npm run bench`: figures that tests must not time. Each prints its median and its goal.
-import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// `npm run bench`: figures that tests must not time. Each figure is the app's against a baseline
+// measured in the same run on the same machine, printed as a ratio; the bench reports, it never
+// fails on a figure. It measures only builds of today's sources (it makes them when needed):
+// the TOQ web build the journeys use, and a blank Expo app of the same stack that it generates
+// into a temporary folder from this checkout's node_modules.
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  closeSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
 import { createInterface } from 'node:readline';
-import { root } from '../scripts/lib/env.mjs';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import {
+  E2E_PORTS,
+  e2eBuild,
+  ensureDependencies,
+  expoEnv,
+  exportIfStale,
+  findChromium,
+  root,
+} from '../scripts/lib/env.mjs';
+import { LOG_DIR, stage, stageLog } from '../scripts/lib/stages.mjs';
+import { serveStatic } from '../scripts/serve-static.mjs';
 
+const RUNS = Number(process.env.BENCH_RUNS) || 11;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** From process start to the backend's ready line (goal: under two seconds). */
-function backendStartOnce() {
+ensureDependencies(stageLog('install'));
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('Chromium is missing: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+// ── builds ──────────────────────────────────────────────────────────────────────────────────
+
+const app = e2eBuild('TOQ');
+await stage(`web export ${app.tenant} → ${app.outDir}`, (log) =>
+  exportIfStale(app, log).built ? undefined : '(up to date)',
+);
+
+/** A blank app of the same stack: one View and one Text, registered the way index.ts does. */
+function writeBlankApp() {
+  const dir = mkdtempSync(join(tmpdir(), 'fanclub-bench-blank-'));
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const files = {
+    'package.json': { name: 'bench-blank', version: '1.0.0', private: true, main: 'index.js' },
+    'app.json': {
+      expo: {
+        name: 'blank',
+        slug: 'blank',
+        version: '1.0.0',
+        platforms: ['web'],
+        web: { bundler: 'metro', output: 'single' },
+      },
+    },
+  };
+  for (const [name, body] of Object.entries(files)) {
+    writeFileSync(join(dir, name), `${JSON.stringify(body, null, 2)}\n`);
+  }
+  writeFileSync(
+    join(dir, 'index.js'),
+    `import { registerRootComponent } from 'expo';
+import { Text, View } from 'react-native';
+
+function App() {
+  return (
+    <View testID="blank-ready">
+      <Text>blank</Text>
+    </View>
+  );
+}
+
+registerRootComponent(App);
+`,
+  );
+  // The blank app's transform cache stays in this checkout, like the app's own.
+  const cache = join(root, 'node_modules/.cache/metro-bench-blank');
+  mkdirSync(cache, { recursive: true });
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    `const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro-config/file-store');
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [new FileStore({ root: ${JSON.stringify(cache)} })];
+module.exports = config;
+`,
+  );
+  return dir;
+}
+
+const blankDir = writeBlankApp();
+process.on('exit', () => rmSync(blankDir, { recursive: true, force: true }));
+await stage('web export of a blank app', (log) => {
+  const fd = openSync(log, 'a');
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: blankDir,
+    stdio: ['ignore', fd, fd],
+    env: { ...process.env, ...expoEnv },
+  });
+  closeSync(fd);
+  if (r.status !== 0) throw new Error(`expo export of the blank app failed (${r.status})`);
+});
+const blank = { dir: join(blankDir, 'dist'), ready: 'blank-ready' };
+const toq = { dir: join(root, app.outDir), ready: 'consent-dialog' };
+
+// ── bundle size ─────────────────────────────────────────────────────────────────────────────
+
+function gzipKB(dir) {
+  const js = join(dir, '_expo/static/js/web');
+  const bytes = readdirSync(js)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((n, f) => n + gzipSync(readFileSync(join(js, f))).length, 0);
+  return bytes / 1024;
+}
+
+// ── backend start ───────────────────────────────────────────────────────────────────────────
+
+/** Milliseconds from spawning `args` to its first line on stdout. */
+function firstLine(args) {
   return new Promise((resolve, reject) => {
     const started = process.hrtime.bigint();
-    const child = spawn(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        'server/main.ts',
-        '--db',
-        ':memory:',
-        '--cms-port',
-        '0',
-        '--idp-port',
-        '0',
-      ],
-      { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] },
-    );
-    child.once('exit', (code) => reject(new Error(`backend exited with ${code}`)));
+    const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] });
+    child.once('exit', (code) => reject(new Error(`${args.join(' ')} exited with ${code}`)));
     createInterface({ input: child.stdout }).once('line', () => {
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
       child.removeAllListeners('exit');
@@ -37,39 +141,214 @@ function backendStartOnce() {
   });
 }
 
-async function backendStart(runs = 7) {
-  const times = [];
-  for (let i = 0; i < runs; i++) times.push(await backendStartOnce());
-  const ms = median(times);
-  return {
-    name: 'backend start to ready',
-    value: `${ms.toFixed(0)} ms`,
-    ratio: ms / 2000,
-    goal: '< 2000 ms',
-  };
+const BACKEND = [
+  '--import',
+  'tsx',
+  'server/main.ts',
+  '--db',
+  ':memory:',
+  '--cms-port',
+  '0',
+  '--idp-port',
+  '0',
+];
+// The baseline: Node with the same TypeScript loader, listening on two ports and saying so.
+const BARE = [
+  '--import',
+  'tsx',
+  '--input-type=module',
+  '-e',
+  `import { createServer } from 'node:http';
+   const a = createServer().listen(0), b = createServer().listen(0);
+   b.on('listening', () => console.log(JSON.stringify([a.address().port, b.address().port])));`,
+];
+
+// ── start-up in Chromium ────────────────────────────────────────────────────────────────────
+
+// Installed before any page script: records when the ready marker first appears and, in the
+// counting runs, when each bundled module is evaluated (Metro defines modules through __d).
+function probe({ ready, count }) {
+  const w = window;
+  w.__bench = { ready: null, modules: [], defined: 0 };
+  new MutationObserver((_, obs) => {
+    if (document.querySelector(`[data-testid="${ready}"]`)) {
+      w.__bench.ready = performance.now();
+      obs.disconnect();
+    }
+  }).observe(document, { subtree: true, childList: true });
+  if (!count) return;
+  let define;
+  Object.defineProperty(w, '__d', {
+    configurable: true,
+    get: () => define,
+    set(real) {
+      define = (factory, id, deps) => {
+        w.__bench.defined += 1;
+        return real(
+          function (...args) {
+            w.__bench.modules.push([performance.now(), factory]);
+            return factory.apply(this, args);
+          },
+          id,
+          deps,
+        );
+      };
+    },
+  });
 }
 
-/** Gzip size of the web bundle of the last TOQ export, if there is one. */
-function bundleSize() {
-  const dir = ['dist-e2e-toq', 'dist-web-toq']
-    .map((d) => join(root, d, '_expo/static/js/web'))
-    .find(existsSync);
-  if (!dir) return null;
-  const bytes = readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((n, f) => n + gzipSync(readFileSync(join(dir, f))).length, 0);
-  return {
-    name: 'web bundle (gzip)',
-    value: `${(bytes / 1024).toFixed(0)} KB`,
-    ratio: bytes / (900 * 1024),
-    goal: '< 900 KB',
-  };
+async function startOnce(browser, target, count) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript(probe, { ready: target.ready, count });
+  await page.goto(target.url, { waitUntil: 'commit' });
+  await page.locator(`[data-testid="${target.ready}"]`).waitFor({ timeout: 30_000 });
+  const figures = await page.evaluate(async () => {
+    const fcp = await new Promise((resolve, reject) => {
+      setTimeout(() => reject(new Error('no first contentful paint within 30 s')), 30_000);
+      new PerformanceObserver((list) => {
+        const e = list.getEntriesByName('first-contentful-paint')[0];
+        if (e) resolve(e.startTime);
+      }).observe({ type: 'paint', buffered: true });
+    });
+    const before = window.__bench.modules.filter(([t]) => t < fcp);
+    return {
+      fcp,
+      ready: window.__bench.ready,
+      modules: before.length,
+      kb: before.reduce((n, [, f]) => n + String(f).length, 0) / 1024,
+      defined: window.__bench.defined,
+    };
+  });
+  await context.close();
+  return figures;
 }
 
-const results = [await backendStart(), bundleSize()].filter(Boolean);
-for (const r of results) {
+const rows = [];
+const row = (name, unit, appValue, baseValue, baseline, note = '') =>
+  rows.push({
+    name,
+    unit,
+    app: appValue,
+    base: baseValue,
+    baseline,
+    ratio: appValue / baseValue,
+    note,
+  });
+
+await stage('bundle sizes', () => {
+  row('web bundle (gzip)', 'KB', gzipKB(toq.dir), gzipKB(blank.dir), 'blank app');
+});
+
+await stage(`backend start (median of 7)`, async () => {
+  const backend = [];
+  const bare = [];
+  for (let i = 0; i < 7; i++) {
+    backend.push(await firstLine(BACKEND));
+    bare.push(await firstLine(BARE));
+  }
+  row('backend start to ready', 'ms', median(backend), median(bare), 'bare Node listener');
+});
+
+const server = spawn(
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    'server/main.ts',
+    '--tenant',
+    app.tenant,
+    '--cms-port',
+    String(E2E_PORTS.cms),
+    '--idp-port',
+    String(E2E_PORTS.idp),
+    '--db',
+    ':memory:',
+  ],
+  { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] },
+);
+await new Promise((resolve, reject) => {
+  server.once('exit', (code) => reject(new Error(`the backend exited with ${code}`)));
+  createInterface({ input: server.stdout }).once('line', resolve);
+});
+const webs = [];
+for (const target of [toq, blank]) {
+  const s = await serveStatic(target.dir, 0);
+  webs.push(s);
+  target.url = `http://127.0.0.1:${s.address().port}/`;
+}
+const browser = await chromium.launch({
+  executablePath,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+try {
+  await stage(`start-up in Chromium (median of ${RUNS})`, async () => {
+    const times = { toq: [], blank: [] };
+    // One warm-up each, then the two alternate so that drift in the machine hits both alike.
+    await startOnce(browser, toq, false);
+    await startOnce(browser, blank, false);
+    for (let i = 0; i < RUNS; i++) {
+      times.toq.push(await startOnce(browser, toq, false));
+      times.blank.push(await startOnce(browser, blank, false));
+    }
+    const m = (xs, key) => median(xs.map((x) => x[key]));
+    row('first contentful paint', 'ms', m(times.toq, 'fcp'), m(times.blank, 'fcp'), 'blank app');
+    row(
+      'first screen in the DOM',
+      'ms',
+      m(times.toq, 'ready'),
+      m(times.blank, 'ready'),
+      'blank app',
+    );
+  });
+  await stage('JS evaluated before first paint (median of 3)', async () => {
+    const counts = { toq: [], blank: [] };
+    for (let i = 0; i < 3; i++) {
+      counts.toq.push(await startOnce(browser, toq, true));
+      counts.blank.push(await startOnce(browser, blank, true));
+    }
+    const m = (xs, key) => median(xs.map((x) => x[key]));
+    const of = (xs) => `${m(xs, 'modules')} of ${m(xs, 'defined')}`;
+    row(
+      'modules run before first paint',
+      'modules',
+      m(counts.toq, 'modules'),
+      m(counts.blank, 'modules'),
+      'blank app',
+      `(of those in the bundle: app ${of(counts.toq)}, blank ${of(counts.blank)})`,
+    );
+    row(
+      'module code run before 1st paint',
+      'KB',
+      m(counts.toq, 'kb'),
+      m(counts.blank, 'kb'),
+      'blank app',
+    );
+  });
+} finally {
+  await browser.close();
+  for (const s of webs) s.close();
+  server.kill();
+}
+
+// ── report ──────────────────────────────────────────────────────────────────────────────────
+
+const fmt = (v, unit) => `${v >= 100 ? v.toFixed(0) : v.toFixed(1)} ${unit}`;
+console.info(
+  `\n${'figure'.padEnd(34)} ${'app'.padStart(14)} ${'baseline'.padStart(14)} ${'ratio'.padStart(7)}  baseline is`,
+);
+for (const r of rows) {
   console.info(
-    `${r.name.padEnd(26)} ${r.value.padStart(9)}   ${r.ratio.toFixed(2)} of goal (${r.goal})`,
+    `${r.name.padEnd(34)} ${fmt(r.app, r.unit).padStart(14)} ${fmt(r.base, r.unit).padStart(14)} ${r.ratio.toFixed(2).padStart(7)}  ${r.baseline} ${r.note}`.trimEnd(),
   );
 }
-process.exitCode = results.some((r) => r.ratio > 1) ? 1 : 0;
+const report = join(LOG_DIR, 'bench.json');
+writeFileSync(report, `${JSON.stringify({ at: new Date().toISOString(), rows }, null, 2)}\n`);
+console.info(`\n(${relative(root, report)}; ratios are app ÷ baseline, lower is better)`);
