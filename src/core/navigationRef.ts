@@ -19,3 +19,8 @@ export function setShownParams(params: { vid?: null }): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.setParams(params));
 }
+
+/** Returns to the screen the user came from in the shown tab set; does nothing without one. */
+export function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}

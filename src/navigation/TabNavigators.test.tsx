@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { constants } from '../config/constants';
@@ -7,7 +8,7 @@ import { StringTable, type StringKey } from '../config/strings';
 import type { FeatureFlags } from '../config/types';
 import { navigate, navigationRef } from '../core/navigationRef';
 import type { RouteName } from '../core/routes';
-import { store } from '../core/store';
+import { store, useAppSelector } from '../core/store';
 import { resetApp } from '../testing/storeReset';
 import { GuestTabNavigator, MemberTabNavigator } from '.';
 
@@ -133,5 +134,79 @@ describe('member Home', () => {
     await act(async () => store.dispatch({ type: 'set_membership', membership: 1 }));
     expect(screen.getByTestId('placeholder-variant-MemberHome')).toBeOnTheScreen();
     expect(screen.queryByTestId('placeholder-variant-NonMemberHome')).toBeNull();
+  });
+});
+
+describe('back', () => {
+  // Android's back action reaches the navigation container through this handler.
+  let hardwareBack: () => boolean | null | undefined;
+  beforeEach(() => {
+    const add = BackHandler.addEventListener;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
+      if (name === 'hardwareBackPress') hardwareBack = handler;
+      return add(name, handler);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Presses back; false when nothing was left to go back to (the system then closes the app). */
+  const pressBack = async () => {
+    let handled: boolean | null | undefined = false;
+    await act(async () => {
+      handled = hardwareBack();
+    });
+    return handled;
+  };
+
+  test('returns to each screen the user came from, in turn, and then leaves', async () => {
+    await show(<MemberTabNavigator />);
+    expect(await pressBack()).toBe(false);
+    await fireEvent.press(screen.getByTestId('tab-Ticket'));
+    await act(async () => navigate('TicketDetail', { vid: 7 }));
+    await act(async () => navigate('Fav'));
+    const visited: (string | undefined)[] = [];
+    while (await pressBack()) visited.push(shownRoute());
+    expect(visited).toEqual(['TicketDetail', 'Ticket', 'Home']);
+  });
+
+  test('a screen visited twice is returned to once, from its last visit', async () => {
+    await show(<GuestTabNavigator />);
+    for (const tab of ['News', 'Group', 'News', 'Merit']) {
+      await fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    }
+    const visited: (string | undefined)[] = [];
+    while (await pressBack()) visited.push(shownRoute());
+    expect(visited).toEqual(['News', 'Group', 'Home']);
+  });
+
+  test('the screen returned to keeps the parameters it was shown with', async () => {
+    await show(<MemberTabNavigator />);
+    await act(async () => navigate('TicketDetail', { vid: 7 }));
+    await act(async () => navigate('Menu'));
+    await pressBack();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'TicketDetail',
+      params: { vid: 7 },
+    });
+  });
+
+  test('a newly shown tab set starts on "Home" without history', async () => {
+    function Sets() {
+      const token = useAppSelector((st) => st.token);
+      return token ? <MemberTabNavigator /> : <GuestTabNavigator />;
+    }
+    await show(<Sets />);
+    await fireEvent.press(screen.getByTestId('tab-News'));
+    await fireEvent.press(screen.getByTestId('tab-Login'));
+    await act(async () => store.dispatch({ type: 'set_token', token: 't' }));
+    expect(screen.getByTestId('tab-Menu')).toBeOnTheScreen();
+    expect(shownRoute()).toBe('Home');
+    expect(await pressBack()).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('tab-Ticket'));
+    await act(async () => store.dispatch({ type: 'set_token', token: '' }));
+    expect(screen.getByTestId('tab-Login')).toBeOnTheScreen();
+    expect(shownRoute()).toBe('Home');
+    expect(await pressBack()).toBe(false);
   });
 });

@@ -2,12 +2,14 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { constants } from '../config/constants';
 import { StringTable } from '../config/strings';
 import { getImages } from '../config/themes';
 import type { AppRouteParams } from '../core/routes';
 import type { RouteEntry } from './routeTable';
+import { useBrowserBack } from './useBrowserBack';
 
 const Tab = createBottomTabNavigator<AppRouteParams>();
 
@@ -35,12 +37,24 @@ function optionsFor(entry: RouteEntry): BottomTabNavigationOptions {
   };
 }
 
-/** One bottom-tab set: every route in the given order, starting on "Home". */
+/**
+ * One bottom-tab set: every route in the given order, starting on "Home". Back (Android's back
+ * action, the browser's back button) returns to the screen the user came from; the history is
+ * the set's own, so a newly shown set starts without one.
+ */
 export function TabSet({ routes }: { routes: readonly RouteEntry[] }) {
   const { colors } = constants;
+  useBrowserBack();
+  // The set this one replaces hands its navigation state back only once it has unmounted, after
+  // this set's first draw; a navigator drawn then would take over its screens and history. So the
+  // navigator is drawn one render later, still before the screen is painted.
+  const [ownState, setOwnState] = useState(false);
+  useLayoutEffect(() => setOwnState(true), []);
+  if (!ownState) return null;
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      backBehavior="history"
       screenOptions={{
         headerShown: false,
         tabBarStyle: { backgroundColor: colors.inactive_tab, borderTopWidth: 0 },
