@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { systemClock, type Clock } from './core/clock';
 import { stderrSink, type LogSink } from './core/log';
-import type { DevConfig } from '../src/config/buildConstants';
-import { TENANT_IDS, type TenantId } from '../src/config/types';
+import type { DevConfig } from '../shared/devConfig';
+import { TENANT_IDS, type TenantId } from '../shared/tenants';
 
 export type Tenant = TenantId;
 

@@ -1,16 +1,8 @@
 import { TENANT_FILES } from './tenants';
+import type { DevConfig } from '../../shared/devConfig';
 import { TENANT_IDS, type BuildConstants, type TenantId, type TenantManifest } from './types';
 
-/** The local-development settings shared with the local backend (dev.config.json). */
-export interface DevConfig {
-  client_id: string;
-  client_secret: string;
-  totp_key: string;
-  totp_step_minutes: number;
-  ports: { web: number; cms: number; idp: number };
-  cms_base_path: string;
-  idp_base_path: string;
-}
+export type { DevConfig } from '../../shared/devConfig';
 
 export type BuildEnv = Record<string, string | undefined>;
 

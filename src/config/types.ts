@@ -1,6 +1,6 @@
-export type TenantId = 'ARV' | 'TOQ' | 'BEX';
+import type { TenantId } from '../../shared/tenants';
 
-export const TENANT_IDS: readonly TenantId[] = ['ARV', 'TOQ', 'BEX'];
+export { TENANT_IDS, type TenantId } from '../../shared/tenants';
 
 /** Feature flags of a build. An absent flag counts as off. */
 export interface FeatureFlags {

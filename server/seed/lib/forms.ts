@@ -1,7 +1,12 @@
 // Webform definitions: one lottery form per ticket, and the withdrawal texts.
 import { cst, type JsonObject } from './json';
 import type { Ctx } from './features';
-import type { Performance } from './tickets';
+
+/** A performance of a lottery, as its form offers it (the tickets build them). */
+export interface Performance {
+  location: string;
+  start: Date;
+}
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 

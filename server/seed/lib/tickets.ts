@@ -6,15 +6,10 @@ import { image, pageUrl } from './media';
 import * as P from './paragraphs';
 import { cnDate, type Post } from './post';
 import { TODAY } from './timeline';
-import { ticketForm } from './forms';
+import { ticketForm, type Performance } from './forms';
 
 export const OPEN = '可申请';
 const DAY = 86_400_000;
-
-export interface Performance {
-  location: string;
-  start: Date;
-}
 
 export interface Ticket extends Post {
   status: string;
