@@ -7,13 +7,13 @@ import { createInterface } from 'node:readline';
 import { chromium, type Browser, type Page } from 'playwright-core';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore -- plain ES module shared with the run scripts
-import { devConfig, E2E_PORTS, findChromium, root } from '../scripts/lib/env.mjs';
+import { devConfig, e2eDir, E2E_PORTS, findChromium, root } from '../scripts/lib/env.mjs';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore -- plain ES module shared with the run scripts
 import { serveStatic } from '../scripts/serve-static.mjs';
 
 export type Tenant = 'ARV' | 'TOQ' | 'BEX';
-const WEB_PORT = 18080;
+const WEB_PORT = E2E_PORTS.web;
 export const CMS_ORIGIN = `http://127.0.0.1:${E2E_PORTS.cms}`;
 
 export interface Backend {
@@ -66,7 +66,7 @@ export async function startBackend(tenant: Tenant): Promise<Backend> {
 export async function serveBuild(
   tenant: Tenant,
 ): Promise<{ url: string; close: () => Promise<void> }> {
-  const dir = join(root, `dist-e2e-${tenant.toLowerCase()}`);
+  const dir = join(root, e2eDir(tenant));
   if (!existsSync(join(dir, 'index.html'))) {
     throw new Error(`${dir} is missing: run "node scripts/test.mjs export" first`);
   }

@@ -1,6 +1,6 @@
 // `npm test`: every check CI runs, in order, stopping at the first failure. One line per stage;
 // each stage's output goes to logs/<stage>.log (a failure prints the tail and the path).
-// `node scripts/test.mjs static|unit|export|e2e` runs one group.
+// `node scripts/test.mjs static|unit|export|e2e` runs one group; `… e2e e2e/x.test.ts` one journey.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import {
@@ -39,6 +39,9 @@ if (want('static')) {
   await stage('typecheck', (log) => runLogged(log, 'npx', ['tsc', '--noEmit']));
   await stage('lint', (log) => runLogged(log, 'npx', ['eslint', '.']));
   await stage('format', (log) => runLogged(log, 'npx', ['prettier', '--check', '.']));
+  await stage('layer rules', (log) =>
+    runLogged(log, 'node', ['--import', 'tsx', '--test', 'scripts/layers.test.ts']),
+  );
 }
 if (want('unit')) {
   await stage('jest', (log) =>
@@ -72,7 +75,7 @@ if (want('e2e')) {
       'tsx',
       '--test',
       '--test-concurrency=1',
-      ...testFiles('e2e'),
+      ...(process.argv.length > 3 ? process.argv.slice(3) : testFiles('e2e')),
     ]),
   );
 }

@@ -51,8 +51,13 @@ export function endpointEnv(cmsPort, idpPort) {
   };
 }
 
-/** Backend ports the journeys and the bench use, apart from `npm start`'s. */
-export const E2E_PORTS = { cms: 18081, idp: 18082 };
+/**
+ * Ports the journeys and the bench use, apart from `npm start`'s. `E2E_SLOT=n` moves them (and
+ * the journeys' build folders) by n × 10, so several checkouts' journeys can run at once.
+ */
+export const E2E_SLOT = Number(process.env.E2E_SLOT ?? 0) || 0;
+const base = 18080 + E2E_SLOT * 10;
+export const E2E_PORTS = { web: base, cms: base + 1, idp: base + 2 };
 
 /**
  * One build: tenant, platform, the environment that points it at its servers, its folder.
@@ -65,14 +70,13 @@ export const build = (tenant, platform, env = {}, outDir) => ({
   outDir: outDir ?? `dist-${platform}-${tenant.toLowerCase()}`,
 });
 
+/** The folder of a journeys' build. */
+export const e2eDir = (tenant) =>
+  `dist-e2e-${tenant.toLowerCase()}${E2E_SLOT ? `-slot${E2E_SLOT}` : ''}`;
+
 /** The web build the journeys and the bench serve. */
 export const e2eBuild = (tenant) =>
-  build(
-    tenant,
-    'web',
-    endpointEnv(E2E_PORTS.cms, E2E_PORTS.idp),
-    `dist-e2e-${tenant.toLowerCase()}`,
-  );
+  build(tenant, 'web', endpointEnv(E2E_PORTS.cms, E2E_PORTS.idp), e2eDir(tenant));
 
 export const TENANTS = ['ARV', 'TOQ', 'BEX'];
 
@@ -88,7 +92,15 @@ export const startBuild = (tenant, ports = devConfig.ports) =>
 export const EXPORT_STAGE = [...TENANTS.map(e2eBuild), startBuild('TOQ'), build('TOQ', 'android')];
 
 // What goes into a build besides node_modules; tests and test support are not bundled.
-const SOURCES = ['src', 'pf', 'index.ts', 'app.config.ts', 'metro.config.js', 'dev.config.json'];
+const SOURCES = [
+  'src',
+  'shared',
+  'pf',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'dev.config.json',
+];
 const INSTALLED = 'node_modules/.package-lock.json';
 const notBundled = (path) => /\.test\.tsx?$|[/\\](__mocks__|testing)[/\\]/.test(path);
 
