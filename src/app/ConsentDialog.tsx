@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppHtmlDialog } from '../components/AppHtmlDialog';
-import { getStyles } from '../config/themes';
+import { Button } from '../components/Button';
+import { spacing } from '../config/themes';
 
 interface Props {
   policyText: string;
@@ -8,16 +9,8 @@ interface Props {
   onUnconfirm: () => void;
 }
 
-// The two answers are fixed texts of the consent dialog, not string-table rows.
-const ANSWERS = [
-  { label: '不同意', testID: 'consent-refuse' },
-  { label: '同意', testID: 'consent-agree' },
-] as const;
-
 /** The first-run privacy-policy consent; it closes only through its two buttons. */
 export function ConsentDialog({ policyText, onConfirm, onUnconfirm }: Props) {
-  const styles = getStyles();
-  const actions = [onUnconfirm, onConfirm];
   return (
     <AppHtmlDialog
       visible
@@ -25,18 +18,18 @@ export function ConsentDialog({ policyText, onConfirm, onUnconfirm }: Props) {
       testID="consent-dialog"
       buttons={
         <View style={local.buttons}>
-          {ANSWERS.map(({ label, testID }, i) => (
-            <Pressable
-              key={testID}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              testID={testID}
-              onPress={actions[i]}
-              style={styles.button}
-            >
-              <Text style={styles.button_text}>{label}</Text>
-            </Pressable>
-          ))}
+          <Button
+            label="consentRefuse"
+            onPress={onUnconfirm}
+            testID="consent-refuse"
+            style={local.button}
+          />
+          <Button
+            label="consentAgree"
+            onPress={onConfirm}
+            testID="consent-agree"
+            style={local.button}
+          />
         </View>
       }
     />
@@ -44,5 +37,7 @@ export function ConsentDialog({ policyText, onConfirm, onUnconfirm }: Props) {
 }
 
 const local = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'space-around' },
+  // Two equal buttons sharing the row, apart from each other whatever the screen width.
+  buttons: { flexDirection: 'row', gap: spacing.md },
+  button: { flex: 1, width: undefined, alignSelf: 'auto', marginVertical: 0 },
 });

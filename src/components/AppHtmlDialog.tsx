@@ -8,7 +8,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { getStyles } from '../config/themes';
+import { a11yLabels } from '../config/strings/a11yLabels';
+import { getStyles, spacing } from '../config/themes';
 import { appDisplayName } from '../platform/manifest';
 import { HtmlView } from './HtmlView';
 
@@ -23,19 +24,18 @@ export interface AppHtmlDialogProps {
   testID: string;
 }
 
-// Touching outside the dialog has no text of its own in the string tables.
-const DISMISS_LABEL = '关闭';
-
 /** A dialog of 90 % of the screen height, titled with the app's name, showing an HTML text. */
 export function AppHtmlDialog({ visible, html, buttons, onDismiss, testID }: AppHtmlDialogProps) {
   const styles = getStyles();
   const { height } = useWindowDimensions();
+  const title = appDisplayName();
   return (
     <Modal
       transparent
       visible={visible}
       animationType="fade"
       onRequestClose={onDismiss ?? (() => undefined)}
+      accessibilityLabel={title}
     >
       <View style={local.backdrop}>
         {onDismiss ? (
@@ -43,15 +43,15 @@ export function AppHtmlDialog({ visible, html, buttons, onDismiss, testID }: App
             style={StyleSheet.absoluteFill}
             onPress={onDismiss}
             accessibilityRole="button"
-            accessibilityLabel={DISMISS_LABEL}
+            accessibilityLabel={a11yLabels.close}
             testID={`${testID}-outside`}
           />
         ) : null}
         <View style={[styles.modal, local.box, { height: height * 0.9 }]} testID={testID}>
           <Text style={[styles.modal_title, local.title]} accessibilityRole="header">
-            {appDisplayName()}
+            {title}
           </Text>
-          <ScrollView style={local.body}>
+          <ScrollView style={local.body} contentContainerStyle={local.text}>
             <HtmlView html={html} baseStyle={styles.modal_text} testID={`${testID}-text`} />
           </ScrollView>
           {buttons}
@@ -68,7 +68,9 @@ const local = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.3)',
   },
-  box: { width: '90%', margin: 0 },
+  box: { width: '90%', margin: 0, padding: spacing.lg },
   title: { textAlign: 'center' },
-  body: { flex: 1, marginVertical: 12 },
+  body: { flex: 1, marginVertical: spacing.md },
+  // The text keeps clear of the frame even where the HTML carries no margins of its own.
+  text: { paddingHorizontal: spacing.sm },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { constants } from '../config/constants';
-import { StringTable } from '../config/strings';
-import { getStyles } from '../config/themes';
+import { fixedColors, getStyles, spacing } from '../config/themes';
 import { openExternal } from '../platform/linking';
 import { HtmlDialog } from './HtmlDialog';
+import { TextLink } from './TextLink';
 import { usePolicyDialog } from './usePolicyDialog';
 
 /** The legal links and registration numbers at the end of every content screen. */
@@ -15,36 +15,21 @@ export function Footer() {
   return (
     <View style={local.block} testID="footer">
       <Text style={local.center}>
-        <Text
-          style={styles.text_link}
-          onPress={OnPressPP}
-          accessibilityRole="link"
-          accessibilityLabel={StringTable.t('LBL_CONFIRM_LINK1')}
-          testID="footer-privacy"
-        >
-          {StringTable.t('LBL_CONFIRM_LINK1')}
-        </Text>
+        <TextLink label="LBL_CONFIRM_LINK1" onPress={OnPressPP} testID="footer-privacy" />
         <Text style={styles.text}> | </Text>
-        <Text
-          style={styles.text_link}
+        <TextLink
+          label="LBL_CONFIRM_LINK2"
           onPress={() => void openExternal(constants.url_eula)}
-          accessibilityRole="link"
-          accessibilityLabel={StringTable.t('LBL_CONFIRM_LINK2')}
           testID="footer-eula"
-        >
-          {StringTable.t('LBL_CONFIRM_LINK2')}
-        </Text>
+        />
       </Text>
       <Text style={local.legal}>{constants.icp_number}</Text>
-      <Text
-        style={local.legal}
+      <TextLink
+        text={constants.app_number}
         onPress={() => void openExternal(constants.url_icp)}
-        accessibilityRole="link"
-        accessibilityLabel={constants.app_number}
+        style={local.legal}
         testID="footer-app-number"
-      >
-        {constants.app_number}
-      </Text>
+      />
       <Text style={local.legal}>{constants.credit_number}</Text>
       <Text style={local.legal}>{constants.license_number}</Text>
       <HtmlDialog
@@ -60,8 +45,8 @@ export function Footer() {
 
 const local = StyleSheet.create({
   block: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 10 },
-  center: { textAlign: 'center', marginBottom: 8 },
-  legal: { fontSize: 11, color: '#999999', textAlign: 'center', lineHeight: 18 },
+  center: { textAlign: 'center', marginBottom: spacing.sm },
+  legal: { fontSize: 11, color: fixedColors.legalGrey, textAlign: 'center', lineHeight: 18 },
 });
 
 export default Footer;

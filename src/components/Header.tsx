@@ -1,10 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { StringTable } from '../config/strings';
+import { a11yLabels } from '../config/strings/a11yLabels';
 import { getImages, getStyles } from '../config/themes';
 import { navigate } from '../core/navigationRef';
-
-// The home button has no text of its own in the string tables.
-const HOME_LABEL = '首页';
 
 /** The bar above every tab set: home on the left, the club's logo, notices on the right. */
 export function Header() {
@@ -14,7 +12,7 @@ export function Header() {
     <View style={styles.header} testID="header">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={HOME_LABEL}
+        accessibilityLabel={a11yLabels.home}
         testID="header-home"
         onPress={() => navigate('Home', {})}
         style={local.side}

@@ -1,7 +1,5 @@
-import { Pressable, Text } from 'react-native';
-import { StringTable } from '../config/strings';
-import { getStyles } from '../config/themes';
 import { AppHtmlDialog } from './AppHtmlDialog';
+import { Button } from './Button';
 
 export interface HtmlDialogProps {
   visible: boolean;
@@ -20,24 +18,13 @@ export function HtmlDialog({
   onDismiss,
   testID = 'html-dialog',
 }: HtmlDialogProps) {
-  const styles = getStyles();
   return (
     <AppHtmlDialog
       visible={visible}
       html={message}
       onDismiss={onDismiss}
       testID={testID}
-      buttons={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={StringTable.t('DLG_OK')}
-          testID={`${testID}-ok`}
-          onPress={onPress}
-          style={styles.button}
-        >
-          <Text style={styles.button_text}>{StringTable.t('DLG_OK')}</Text>
-        </Pressable>
-      }
+      buttons={<Button label="DLG_OK" onPress={onPress} testID={`${testID}-ok`} />}
     />
   );
 }

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet } from 'react-native';
+import { a11yLabels } from '../config/strings/a11yLabels';
 
 export interface PopupProps {
   visible: boolean;
   children?: ReactNode;
+  /** The name screen readers give the layer; by default the generic one of a detail view. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -11,9 +14,20 @@ export interface PopupProps {
  * A transparent layer over the screen for detail bodies. It has no close control of its own:
  * the body closes it, and the body is built anew on every opening.
  */
-export function Popup({ visible, children, testID = 'popup' }: PopupProps) {
+export function Popup({
+  visible,
+  children,
+  accessibilityLabel = a11yLabels.detail,
+  testID = 'popup',
+}: PopupProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
       <ScrollView
         style={local.backdrop}
         contentContainerStyle={local.content}

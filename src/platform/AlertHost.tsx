@@ -2,12 +2,21 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertQueue } from './alertQueue';
 
+// An alert without title or message still needs a name for screen readers.
+const UNTITLED = '提示';
+
 /** Draws the in-app alert at the front of the queue; it closes only through its buttons. */
 export function AlertHost() {
   const current = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
   if (!current) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+      accessibilityLabel={current.title || current.message || UNTITLED}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" testID="alert">
           <Text style={styles.title} testID="alert-title">

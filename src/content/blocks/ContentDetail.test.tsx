@@ -125,7 +125,7 @@ test('the close control calls onPress; a failed fetch leaves only the close cont
   expect(shownAlert()).toBeTruthy();
   await act(async () => pressAlert(0));
   expect(screen.queryByTestId('like-toggle')).toBeNull();
-  await fireEvent.press(screen.getByRole('button', { name: '×' }));
+  await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Loading } from '../../components/Loading';
+import { a11yLabels } from '../../config/strings/a11yLabels';
 import { getStyles } from '../../config/themes';
 import { navigate } from '../../core/navigationRef';
 import { getNode } from '../../net/cms';
@@ -48,7 +49,7 @@ export function Detail({ vid, onPress, onBack }: DetailProps) {
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel="×"
+        accessibilityLabel={a11yLabels.close}
         testID="content-detail-close"
       >
         <Text style={styles.modal_close}>×</Text>

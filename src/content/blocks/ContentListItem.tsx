@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getStyles } from '../../config/themes';
+import { fixedColors, getStyles } from '../../config/themes';
 import { getDate, isNew } from '../dates';
 import { PlaceholderImage } from '../elements/PlaceholderImage';
 import { field, imageUrlOf, isRecord, textOf, type ListRecord } from '../model';
@@ -73,7 +73,7 @@ export function Content(props: ContentProps) {
 const layout = StyleSheet.create({
   topCell: { width: '50%', padding: 10 },
   square: { width: '100%', aspectRatio: 1 },
-  smallDate: { color: 'grey', fontSize: 12 },
+  smallDate: { color: fixedColors.grey, fontSize: 12 },
   row: { width: '100%', flexDirection: 'row' },
   body: { flex: 1, paddingLeft: 10 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },

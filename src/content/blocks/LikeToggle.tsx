@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { getStyles } from '../../config/themes';
+import { a11yLabels } from '../../config/strings/a11yLabels';
+import { fixedColors, getStyles } from '../../config/themes';
 import { postLike } from '../../net/cms';
 import { initialLikeState, toggleLike } from './likeState';
 
@@ -18,7 +19,7 @@ export function LikeToggle({ nid, node }: { nid: string | number; node: unknown 
     setState(next);
     void postLike(nid, request, ignoreReply);
   };
-  const label = state.liked ? 'unlike' : 'like';
+  const label = state.liked ? a11yLabels.unlike : a11yLabels.like;
   return (
     <Pressable
       style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'center' }}
@@ -29,9 +30,14 @@ export function LikeToggle({ nid, node }: { nid: string | number; node: unknown 
       testID="like-toggle"
     >
       {state.liked === true ? (
-        <Ionicons name="heart" size={30} color="red" testID="like-heart" />
+        <Ionicons name="heart" size={30} color={fixedColors.red} testID="like-heart" />
       ) : state.liked === false ? (
-        <Ionicons name="heart-outline" size={30} color="white" testID="like-heart-outline" />
+        <Ionicons
+          name="heart-outline"
+          size={30}
+          color={fixedColors.white}
+          testID="like-heart-outline"
+        />
       ) : null}
       <Text style={getStyles().like_number} testID="like-count">
         {state.count === undefined ? '' : String(state.count)}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { fixedColors } from '../../config/themes';
 
 /** The red "NEW" over the top-left corner of a list entry. */
 export function NewBadge() {
@@ -12,8 +13,8 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     zIndex: 1,
-    backgroundColor: 'red',
-    color: 'white',
+    backgroundColor: fixedColors.red,
+    color: fixedColors.white,
     fontSize: 10,
     fontWeight: 'bold',
     paddingHorizontal: 4,

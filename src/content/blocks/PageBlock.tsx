@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StylizedCard } from '../../components/StylizedCard';
-import { getStyles } from '../../config/themes';
+import { fixedColors, getStyles } from '../../config/themes';
 import { navigate } from '../../core/navigationRef';
 import { field, textOf } from '../model';
 import { TabBlock } from './TabBlock';
@@ -62,6 +62,6 @@ export function PageBlock({ blockItem, initialTab }: PageBlockProps) {
 const layout = StyleSheet.create({
   buttons: { flexDirection: 'row', marginVertical: 10 },
   button: { flex: 1, width: undefined, marginHorizontal: 2 },
-  unselected: { backgroundColor: 'grey', borderColor: 'grey' },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+  unselected: { backgroundColor: fixedColors.grey, borderColor: fixedColors.grey },
+  buttonText: { color: fixedColors.white, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
 });

@@ -1,8 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
+import { MoreFooter } from '../../components/MoreFooter';
 import { Popup } from '../../components/Popup';
-import { StringTable } from '../../config/strings';
-import { getStyles } from '../../config/themes';
 import { getView } from '../../net/cms';
 import { idOf, type CmsRecord } from '../model';
 import { Content, Detail } from './ContentListItem';
@@ -43,8 +42,6 @@ export function TabBlock({ item, index, onBack, onFetch }: TabBlockProps) {
     });
   };
 
-  const styles = getStyles();
-  const moreLabel = StringTable.t('BTN_TEXT_MORE');
   return (
     <View testID="tab-block">
       <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
@@ -61,17 +58,7 @@ export function TabBlock({ item, index, onBack, onFetch }: TabBlockProps) {
           );
         })}
       </View>
-      {list.hasMore ? (
-        <Pressable
-          style={[styles.button, { alignSelf: 'center' }]}
-          onPress={loadMore}
-          accessibilityRole="button"
-          accessibilityLabel={moreLabel}
-          testID="tab-block-more"
-        >
-          <Text style={styles.button_text}>{moreLabel}</Text>
-        </Pressable>
-      ) : null}
+      <MoreFooter hasMore={list.hasMore} onPress={loadMore} testID="tab-block-more" />
       <Popup visible={detail !== null}>
         {detail !== null ? (
           <Detail vid={detail} onPress={() => setDetail(null)} onBack={() => onBack?.(detail)} />

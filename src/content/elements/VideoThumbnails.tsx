@@ -1,5 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { a11yLabels } from '../../config/strings/a11yLabels';
+import { fixedColors } from '../../config/themes';
 import { GetMargin } from '../margin';
 import { field, recordsOf, textOf } from '../model';
 import { secureThumbnail } from '../textOps';
@@ -23,7 +25,7 @@ function ThumbnailColumn({ thumbnails, margin, onPressed, testID }: ColumnProps)
           style={layout.thumb}
           onPress={() => onPressed()}
           accessibilityRole="button"
-          accessibilityLabel="▶"
+          accessibilityLabel={a11yLabels.playVideo}
           testID={`${testID}-${i}`}
         >
           <PlaceholderImage url={url} style={layout.picture} />
@@ -79,5 +81,5 @@ const layout = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markText: { color: 'white', fontSize: 40 },
+  markText: { color: fixedColors.white, fontSize: 40 },
 });
