@@ -1,46 +1,32 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 import { constants } from '../../config/constants';
 import { StringTable } from '../../config/strings';
-import { navigationRef } from '../../core/navigationRef';
 import { readCredentials, readEmailStatus, readUser } from '../../core/records';
 import { store } from '../../core/store';
-import { GuestTabNavigator } from '../../navigation';
 import { androidVersionCode, appVersion } from '../../platform/manifest';
-import { installResponseHandler } from '../../net/http';
-import { createMaintenanceHandler } from '../../net/maintenance';
-import { AlertHost } from '../../platform/alert';
 import { secureStorage } from '../../platform/secureStore';
-import {
-  loopbackForSuite,
-  startLoopback,
-  useLoopbackEndpoints,
-  type Reply,
-} from '../../testing/loopback';
-import { pressAlert, resetApp, shownAlert } from '../../testing/storeReset';
+import { backendForSuite } from '../../testing/backend';
+import { htmlPage, member, ok, refused } from '../../testing/fixtures';
+import { renderScreen, type ScreenView } from '../../testing/harness';
+import { loopbackForSuite, type Reply, type TestServer } from '../../testing/loopback';
+import { resetApp } from '../../testing/storeReset';
 import { versionLine } from './Login.logic';
 
-// The HTML renderer's debugging serialiser is ESM-only and unused here.
-jest.mock('stringify-entities', () => ({
-  stringifyEntities: (s: string) => s,
-  stringifyEntitiesLight: (s: string) => s,
-}));
-
 const GRANT = { access_token: 'tok', membership_flg: 1, user_id: 42 };
+const fallback = StringTable.t('ALT_FAILED_CONNECTION');
 
 let tokenReply: Reply;
 let policyReply: Reply;
 const server = loopbackForSuite();
+const backend = backendForSuite();
 
 beforeEach(async () => {
   await resetApp();
-  installResponseHandler(null);
   server.requests.length = 0;
-  tokenReply = { body: { return_code: 200, return_data: GRANT } };
-  policyReply = { body: { return_code: 200, return_data: {} } };
+  tokenReply = ok(GRANT);
+  policyReply = ok();
   server.handle((req) => {
     if (req.path === '/idp/oauth/token') return tokenReply;
     if (req.path === '/cms/get-node/privacy-policy') return policyReply;
@@ -50,26 +36,10 @@ beforeEach(async () => {
 let restoreSetItem = () => {};
 afterEach(() => {
   restoreSetItem();
-  installResponseHandler(null);
   jest.restoreAllMocks();
 });
 
-/** Lets pending storage reads and replies run their course. */
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-
-async function openLogin() {
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <GuestTabNavigator />
-      </NavigationContainer>
-      <AlertHost />
-    </Provider>,
-  );
-  await fireEvent.press(screen.getByTestId('tab-Login'));
-  await screen.findByTestId('login-screen');
-  await settle();
-}
+const openLogin = (on: { server: TestServer } = { server }) => renderScreen('Login', on);
 
 const submit = () => screen.getByTestId('login-submit');
 
@@ -97,11 +67,12 @@ test('the button is enabled only with phone, password and consent', async () => 
   expect(submit()).toBeDisabled();
   await fireEvent.press(submit());
   expect(server.requests).toHaveLength(0);
+  // A press of the disabled button validates nothing either: no error line shows.
+  expect(screen.queryByTestId('login-password-error')).toBeNull();
 });
 
 test('a success sends the texts as typed and stores, then dispatches, in order', async () => {
-  tokenReply = { body: { return_code: 200, return_data: GRANT } };
-  await openLogin();
+  const view = await openLogin();
   const events: string[] = [];
   const unsubscribe = store.subscribe(() => {
     const s = store.getState();
@@ -151,70 +122,65 @@ test('a success sends the texts as typed and stores, then dispatches, in order',
   ]);
   expect(await readUser()).toEqual({ is_loggedin: true, is_remember: false, user_id: 42 });
   expect(await readCredentials()).toEqual({ phone: ' 138 0000 0001 ', password: ' pw ' });
-  // No is_default_email in the reply: the prompt is to show, with an empty title.
   expect(await readEmailStatus()).toEqual({ isEmailDefault: true, errorMessage: '' });
-  expect(shownAlert()).toBeNull();
-  // The tab set is about to change: the screen stays busy.
-  expect(submit()).toBeDisabled();
+  // The root view swaps the tab sets: the member set opens on "Home" and the screen is gone.
+  expect(await screen.findByTestId('member-tabs')).toBeOnTheScreen();
+  expect(view.route()?.name).toBe('Home');
+  expect(screen.queryByTestId('login-screen')).toBeNull();
+  // No is_default_email in the reply: the e-mail prompt shows, with an empty title.
+  await waitFor(() => expect(view.alert()).not.toBeNull());
+  expect(view.alert()?.title).toBe('');
 });
 
 test('a refusal in an HTTP 200 reply shows its message, stores nothing and allows a retry', async () => {
-  tokenReply = { body: { return_code: 400, error_message: '密码错误' } };
-  await openLogin();
+  tokenReply = refused(400, '密码错误');
+  const view = await openLogin();
   await fill('13800000001', 'wrong');
   await fireEvent.press(submit());
-  await waitFor(() => expect(shownAlert()?.title).toBe('密码错误'));
+  await waitFor(() => expect(view.alert()?.title).toBe('密码错误'));
   expect(screen.getByTestId('alert-title')).toHaveTextContent('密码错误');
   expect(submit()).toBeDisabled();
   await storedNothing();
-  await act(async () => pressAlert(0));
+  await view.pressAlert();
   expect(submit()).toBeEnabled();
   expect(screen.getByTestId('login-phone')).toHaveDisplayValue('13800000001');
   expect(screen.getByTestId('login-password')).toHaveDisplayValue('wrong');
 });
 
 describe('a failed request', () => {
-  const fallback = StringTable.t('ALT_FAILED_CONNECTION');
+  async function signInExpecting(view: ScreenView, title: string) {
+    await fill('13800000001', 'pw');
+    await fireEvent.press(submit());
+    await waitFor(() => expect(view.alert()?.title).toBe(title));
+    await storedNothing();
+    await view.pressAlert();
+    expect(submit()).toBeEnabled();
+  }
+
   test.each<[string, string, Reply]>([
     ['HTTP 500 with a message', '服务器忙', { status: 500, body: { error_message: '服务器忙' } }],
     ['HTTP 500 without one', fallback, { status: 500, body: {} }],
     ['an unreadable reply', fallback, { body: 'not json' }],
   ])('%s is titled %p', async (_case, title, reply) => {
     tokenReply = reply;
-    await openLogin();
-    await fill('13800000001', 'pw');
-    await fireEvent.press(submit());
-    await waitFor(() => expect(shownAlert()?.title).toBe(title));
-    await storedNothing();
-    await act(async () => pressAlert(0));
-    expect(submit()).toBeEnabled();
+    await signInExpecting(await openLogin(), title);
   });
 
   test('no connection is titled with the connection failure', async () => {
-    const closed = await startLoopback();
-    await closed.close();
-    useLoopbackEndpoints(closed.origin);
-    try {
-      await openLogin();
-      await fill('13800000001', 'pw');
-      await fireEvent.press(submit());
-      await waitFor(() => expect(shownAlert()?.title).toBe(fallback));
-    } finally {
-      useLoopbackEndpoints(server.origin);
-    }
+    await signInExpecting(await renderScreen('Login'), fallback);
   });
 
   test('a maintenance reply leaves its own alert as the only one, and the screen busy', async () => {
-    installResponseHandler(createMaintenanceHandler(() => undefined));
     tokenReply = { status: 503, body: { return_data: { maintenance_message: '系统维护中' } } };
-    await openLogin();
+    const view = await openLogin();
     await fill('13800000001', 'pw');
     await fireEvent.press(submit());
-    await waitFor(() => expect(shownAlert()?.title).toBe('系统维护中'));
-    await settle();
-    await act(async () => pressAlert(0));
-    await settle();
-    expect(shownAlert()).toBeNull();
+    await waitFor(() => expect(view.alert()?.title).toBe('系统维护中'));
+    expect(view.maintenance).toBe(true);
+    await view.settle();
+    await view.pressAlert();
+    await view.settle();
+    expect(view.alert()).toBeNull();
     expect(submit()).toBeDisabled();
     await storedNothing();
   });
@@ -229,15 +195,20 @@ test.each([
     await openLogin();
     await fill('13800000001', 'pw', { remember });
     await fireEvent.press(submit());
-    await waitFor(() => expect(store.getState().token).toBe('tok'));
-    await settle();
+    expect(await screen.findByTestId('member-tabs')).toBeOnTheScreen();
     await screen.unmount();
+    // Back to a guest, with the records of the sign-in kept.
+    store.dispatch({ type: 'set_token', token: '' });
 
     await openLogin();
     expect(screen.getByTestId('login-phone')).toHaveDisplayValue(phone);
     expect(screen.getByTestId('login-password')).toHaveDisplayValue(password);
     expect(screen.getByTestId('login-remember')).toHaveProp('accessibilityState', {
       checked: remember,
+    });
+    // Consent is never remembered.
+    expect(screen.getByTestId('login-consent')).toHaveProp('accessibilityState', {
+      checked: false,
     });
     // The start-up re-login uses the credentials either way.
     expect(await readCredentials()).toEqual({ phone: '13800000001', password: 'pw' });
@@ -250,10 +221,10 @@ test.each<[string, string, object]>([
   ['login-help', 'Content', { nid: constants.nids.help, content_id: 'faq' }],
   ['login-inquiry', 'Inquiry', {}],
 ])('%s leads to %s', async (control, route, params) => {
-  await openLogin();
+  const view = await openLogin();
   await fireEvent.press(screen.getByTestId(control));
-  expect(navigationRef.getCurrentRoute()?.name).toBe(route);
-  expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  expect(view.route()?.name).toBe(route);
+  expect(view.route()?.params).toEqual(params);
 });
 
 test('the user agreement opens outside the app', async () => {
@@ -266,15 +237,11 @@ test('the user agreement opens outside the app', async () => {
 
 test('the privacy link opens the dialog at once, and the text follows when it arrives', async () => {
   let release = () => {};
-  const summary = { value: '<p>隐私条款正文</p>' };
   policyReply = {
     wait: new Promise<void>((resolve) => (release = resolve)),
-    body: {
-      return_code: 200,
-      return_data: { field_element_paragraph: [{ field_text_area_summary: [summary] }] },
-    },
+    ...ok(htmlPage('<p>隐私条款正文</p>')),
   };
-  await openLogin();
+  const view = await openLogin();
   expect(screen.queryByTestId('html-dialog')).toBeNull();
   await fireEvent.press(screen.getByTestId('login-privacy'));
   expect(screen.getByTestId('html-dialog')).toBeOnTheScreen();
@@ -288,7 +255,7 @@ test('the privacy link opens the dialog at once, and the text follows when it ar
   policyReply = { status: 500, body: {} };
   await fireEvent.press(screen.getByTestId('login-privacy'));
   expect(screen.getByText('隐私条款正文')).toBeOnTheScreen();
-  await waitFor(() => expect(shownAlert()?.title).toBe(StringTable.t('ALT_FAILED_CONNECTION')));
+  await waitFor(() => expect(view.alert()?.title).toBe(fallback));
   expect(screen.getByText('隐私条款正文')).toBeOnTheScreen();
   expect(server.requests.filter((r) => r.path === '/cms/get-node/privacy-policy')).toHaveLength(2);
 });
@@ -298,4 +265,33 @@ test('the version line shows the manifest version and version code', async () =>
   expect(screen.getByTestId('login-version')).toHaveTextContent(
     versionLine(appVersion(), androidVersionCode()),
   );
+});
+
+describe('against the local backend', () => {
+  test('the demo member signs in and the member tab set follows', async () => {
+    const demo = member();
+    await openLogin({ server: backend });
+    await fill(demo.phone, demo.password);
+    await fireEvent.press(submit());
+    expect(await screen.findByTestId('member-tabs')).toBeOnTheScreen();
+    expect(store.getState().token).not.toBe('');
+    expect(store.getState().membership).toBe(1);
+    expect((await backend.requests()).map((r) => [r.path, r.status, r.return_code])).toEqual([
+      ['/idp/oauth/token', 200, 200],
+    ]);
+  });
+
+  test("a wrong password shows the server's reason and keeps the guest signed out", async () => {
+    const view = await openLogin({ server: backend });
+    await fill(member().phone, 'not-the-password');
+    await fireEvent.press(submit());
+    await waitFor(() => expect(view.alert()).not.toBeNull());
+    const [request] = await backend.requests();
+    expect(request.return_code).toBe(400);
+    expect(view.alert()?.title).not.toBe('');
+    expect(view.alert()?.title).not.toBe(fallback);
+    await storedNothing();
+    await view.pressAlert();
+    expect(submit()).toBeEnabled();
+  });
 });

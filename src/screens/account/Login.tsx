@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { useWatch } from 'react-hook-form';
 import {
   ImageBackground,
   KeyboardAvoidingView,
@@ -8,16 +9,16 @@ import {
   Text,
 } from 'react-native';
 import { HtmlDialog } from '../../components/HtmlDialog';
+import { useSchemaForm } from '../../components/form';
+import { useBusy } from '../../components/useBusy';
 import { usePolicyDialog } from '../../components/usePolicyDialog';
-import { constants } from '../../config/constants';
-import { getImages, getStyles } from '../../config/themes';
+import { getImages, getStyles, spacing } from '../../config/themes';
 import { readCredentials, readUser } from '../../core/records';
-import { navigate } from '../../core/navigationRef';
 import { useAppDispatch } from '../../core/store';
 import { showAlert } from '../../core/utils';
-import { openExternal } from '../../platform/linking';
 import { androidVersionCode, appVersion } from '../../platform/manifest';
 import { canSignIn, versionLine } from './Login.logic';
+import { loginDefaults, loginSchema } from './Login.schema';
 import { signIn } from './Login.signIn';
 import { LoginRegisterCard } from './LoginRegisterCard';
 import { LoginSignInCard } from './LoginSignInCard';
@@ -41,34 +42,28 @@ function useRemembered(fill: (phone: string, password: string) => void) {
 
 export function Login() {
   const dispatch = useAppDispatch();
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const [remember, setRemember] = useState(false);
-  const [consent, setConsent] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // Guards a second press that arrives before the disabled state is drawn.
-  const busyRef = useRef(false);
+  const form = useSchemaForm(loginSchema, loginDefaults);
+  const busy = useBusy();
   const policy = usePolicyDialog();
+  const [phone, password, consent] = useWatch({
+    control: form.control,
+    name: ['phone', 'password', 'consent'],
+  });
+  const enabled = canSignIn({ phone, password, consent, busy: busy.isBusy });
 
   useRemembered((savedPhone, savedPassword) => {
-    setPhone(savedPhone);
-    setPassword(savedPassword);
-    setRemember(true);
+    form.setValue('phone', savedPhone);
+    form.setValue('password', savedPassword);
+    form.setValue('remember', true);
   });
 
-  const setBusyFlag = (value: boolean) => {
-    busyRef.current = value;
-    setBusy(value);
-  };
-
-  const onSignIn = async () => {
-    if (busyRef.current || !canSignIn({ phone, password, consent, busy })) return;
-    setBusyFlag(true);
-    const outcome = await signIn(phone, password, remember, dispatch);
-    // A success swaps the tab set and a maintenance reply stops the app: both stay busy.
-    if (outcome.kind === 'alert') {
-      showAlert({ title: outcome.title, callback: () => setBusyFlag(false) });
-    }
+  const onSignIn = () => {
+    if (!enabled || !busy.start()) return;
+    void form.handleSubmit(async ({ phone: typedPhone, password: typedPassword, remember }) => {
+      const outcome = await signIn(typedPhone, typedPassword, remember, dispatch);
+      // A success swaps the tab set and a maintenance reply stops the app: both stay busy.
+      if (outcome.kind === 'alert') showAlert({ title: outcome.title, callback: busy.clear });
+    }, busy.clear)();
   };
 
   const styles = getStyles();
@@ -88,27 +83,13 @@ export function Login() {
           testID="login-screen"
         >
           <LoginSignInCard
-            phone={phone}
-            password={password}
-            remember={remember}
-            consent={consent}
-            enabled={canSignIn({ phone, password, consent, busy })}
-            onPhone={setPhone}
-            onPassword={setPassword}
-            onToggleRemember={() => setRemember((v) => !v)}
-            onToggleConsent={() => setConsent((v) => !v)}
+            control={form.control}
+            enabled={enabled}
+            onSignIn={onSignIn}
             onPrivacyPolicy={policy.open}
-            onUserAgreement={() => void openExternal(constants.url_eula)}
-            onSignIn={() => void onSignIn()}
-            onForgotPassword={() =>
-              navigate('ChangePasswordVerify', { type: 'reset', target: 'password' })
-            }
           />
-          <LoginRegisterCard onRegister={() => navigate('MembershipEntryMynumber')} />
-          <LoginSupportCard
-            onHelp={() => navigate('Content', { nid: constants.nids.help, content_id: 'faq' })}
-            onInquiry={() => navigate('Inquiry')}
-          />
+          <LoginRegisterCard />
+          <LoginSupportCard />
           <Text style={[styles.text, local.version]} testID="login-version">
             {versionLine(appVersion(), androidVersionCode())}
           </Text>
@@ -126,6 +107,6 @@ export function Login() {
 
 const local = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingBottom: 24 },
-  version: { fontSize: 12, textAlign: 'center', marginTop: 16 },
+  content: { paddingBottom: spacing.xl },
+  version: { fontSize: 12, textAlign: 'center', marginTop: spacing.lg },
 });

@@ -1,27 +1,25 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Button } from '../../components/Button';
 import { StylizedCard } from '../../components/StylizedCard';
 import { StringTable } from '../../config/strings';
-import { getStyles } from '../../config/themes';
+import { getStyles, spacing } from '../../config/themes';
+import { navigate } from '../../core/navigationRef';
 
-export function LoginRegisterCard({ onRegister }: { onRegister: () => void }) {
+export function LoginRegisterCard() {
   const styles = getStyles();
-  const label = StringTable.t('BTN_TEXT_REGISTER');
   return (
     <StylizedCard repeat>
       <Text style={styles.title} accessibilityRole="header">
         {StringTable.t('PAG_LOGIN_REGISTER_TITLE')}
       </Text>
-      <Pressable
-        style={[styles.button, local.center]}
-        onPress={onRegister}
-        accessibilityRole="button"
-        accessibilityLabel={label}
+      <Button
+        label="BTN_TEXT_REGISTER"
+        onPress={() => navigate('MembershipEntryMynumber')}
+        style={local.center}
         testID="login-register"
-      >
-        <Text style={styles.button_text}>{label}</Text>
-      </Pressable>
+      />
     </StylizedCard>
   );
 }
 
-const local = StyleSheet.create({ center: { alignSelf: 'center', marginTop: 16 } });
+const local = StyleSheet.create({ center: { alignSelf: 'center', marginTop: spacing.lg } });

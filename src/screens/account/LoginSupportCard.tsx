@@ -1,14 +1,14 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { StylizedCard } from '../../components/StylizedCard';
+import { constants } from '../../config/constants';
 import { StringTable, type StringKey } from '../../config/strings';
 import { getImages, getStyles } from '../../config/themes';
+import { navigate } from '../../core/navigationRef';
 
-interface Props {
-  onHelp: () => void;
-  onInquiry: () => void;
-}
+const onHelp = () => navigate('Content', { nid: constants.nids.help, content_id: 'faq' });
+const onInquiry = () => navigate('Inquiry');
 
-export function LoginSupportCard({ onHelp, onInquiry }: Props) {
+export function LoginSupportCard() {
   const styles = getStyles();
   const arrow = getImages().icon_r;
   const row = (key: StringKey, testID: string, onPress: () => void) => {
