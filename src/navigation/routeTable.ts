@@ -5,6 +5,7 @@ import type { FeatureFlags } from '../config/types';
 import type { RouteName } from '../core/routes';
 import { Login } from '../screens/account/Login';
 import { PlaceholderScreen, placeholderVariant } from '../screens/PlaceholderScreen';
+import { deferred } from './deferred';
 
 export type TabIconKey =
   | 'footer_icon1'
@@ -31,6 +32,9 @@ export interface RouteEntry {
   /** The route exists only while this feature flag is on. */
   flag?: keyof FeatureFlags;
 }
+
+// Every screen is drawn through `deferred`, so its modules load when it is first shown.
+const LoginScreen = deferred(() => Login);
 
 // Screens that are not built yet show their route name.
 const pending: ComponentType = PlaceholderScreen;
@@ -67,7 +71,7 @@ export const guestRoutes: readonly RouteEntry[] = [
   tab('Group', 'BTN_TEXT_FOOTER_GROUP', 'footer_icon2'),
   tab('Merit', 'BTN_TEXT_FOOTER_MERIT', 'footer_icon3'),
   tab('Shop', 'BTN_TEXT_FOOTER_SHOP', 'footer_icon4', 'footer_shop'),
-  tab('Login', 'BTN_TEXT_FOOTER_LOGIN', 'footer_icon5', undefined, Login),
+  tab('Login', 'BTN_TEXT_FOOTER_LOGIN', 'footer_icon5', undefined, LoginScreen),
 ];
 
 /** The member set's "Home" entry stands for both Home screens; `memberHomeFor` picks one. */
