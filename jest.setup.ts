@@ -29,3 +29,5 @@ jest.mock('./src/platform/secureStore');
 // In tests alerts are the in-app dialogs of the web build, so a test sees and presses them.
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/alert.web'));
 jest.mock('./src/platform/device');
+// The native web view needs its native module; tests read the props it was given.
+jest.mock('./src/platform/WebView');
