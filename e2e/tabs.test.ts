@@ -32,7 +32,8 @@ for (const tenant of ['ARV', 'TOQ', 'BEX'] as Tenant[]) {
   test(`${tenant}: the tab bars follow the tenant's flags`, async () => {
     const backend = await startBackend(tenant);
     const web = await serveBuild(tenant);
-    const context = await browser.newContext();
+    // The narrowest phone the app is made for: every label must still show whole.
+    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
     try {
       const page = await context.newPage();
       await page.goto(web.url);
@@ -46,9 +47,19 @@ for (const tenant of ['ARV', 'TOQ', 'BEX'] as Tenant[]) {
               .filter((el) => (el as HTMLElement).offsetParent !== null)
               .map((el) => el.getAttribute('data-testid')?.slice(4)),
           );
+      // Labels that are cut (by width, or beyond their two lines) scroll past their own box.
+      const cutLabels = async () =>
+        page.locator('[data-testid^="tablabel-"]').evaluateAll((els) =>
+          els
+            .filter((el) => (el as HTMLElement).offsetParent !== null)
+            .filter((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight)
+            .map((el) => el.textContent),
+        );
       assert.deepEqual(await tabs(), guestTabs[tenant]);
+      assert.deepEqual(await cutLabels(), []);
       await signInDemoMember(page);
       assert.deepEqual(await tabs(), memberTabs[tenant]);
+      assert.deepEqual(await cutLabels(), []);
     } finally {
       await context.close();
       await web.close();

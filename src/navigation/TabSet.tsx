@@ -3,7 +3,8 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useLayoutEffect, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { constants } from '../config/constants';
 import { StringTable } from '../config/strings';
 import { getImages } from '../config/themes';
@@ -24,7 +25,12 @@ function optionsFor(entry: RouteEntry): BottomTabNavigationOptions {
   const label = StringTable.t(entry.tab.label);
   const source = getImages()[entry.tab.icon];
   return {
-    tabBarLabel: label,
+    // Up to two lines: six tabs share a 360-point bar, where a longer label would be cut short.
+    tabBarLabel: ({ color }) => (
+      <Text numberOfLines={2} style={[styles.label, { color }]} testID={`tablabel-${entry.name}`}>
+        {label}
+      </Text>
+    ),
     tabBarAccessibilityLabel: label,
     tabBarButtonTestID: `tab-${entry.name}`,
     tabBarIcon: ({ color }) => (
@@ -44,6 +50,7 @@ function optionsFor(entry: RouteEntry): BottomTabNavigationOptions {
  */
 export function TabSet({ routes }: { routes: readonly RouteEntry[] }) {
   const { colors } = constants;
+  const insets = useSafeAreaInsets();
   useBrowserBack();
   // The set this one replaces hands its navigation state back only once it has unmounted, after
   // this set's first draw; a navigator drawn then would take over its screens and history. So the
@@ -57,12 +64,15 @@ export function TabSet({ routes }: { routes: readonly RouteEntry[] }) {
       backBehavior="history"
       screenOptions={{
         headerShown: false,
-        tabBarStyle: { backgroundColor: colors.inactive_tab, borderTopWidth: 0 },
+        tabBarStyle: {
+          backgroundColor: colors.inactive_tab,
+          borderTopWidth: 0,
+          height: BAR_HEIGHT + insets.bottom,
+        },
         tabBarActiveBackgroundColor: colors.active_tab,
         tabBarInactiveBackgroundColor: colors.inactive_tab,
         tabBarActiveTintColor: colors.active_tab_text,
         tabBarInactiveTintColor: colors.inactive_tab_text,
-        tabBarLabelStyle: styles.label,
       }}
     >
       {routes.map((entry) => (
@@ -77,7 +87,10 @@ export function TabSet({ routes }: { routes: readonly RouteEntry[] }) {
   );
 }
 
+// The 32-point icon and two label lines.
+const BAR_HEIGHT = 62;
+
 const styles = StyleSheet.create({
   icon: { width: 32, height: 32 },
-  label: { fontWeight: 'bold' },
+  label: { fontWeight: 'bold', fontSize: 10, lineHeight: 12, textAlign: 'center' },
 });
