@@ -9,6 +9,8 @@ export const fixedTexts = {
   consentAgree: '同意',
   movie: 'Movie',
   ok: 'OK',
+  /** The application button of a lottery the member has applied for: a press cancels. */
+  subscribed: '取消申请',
 } as const;
 
 export type FixedTextKey = keyof typeof fixedTexts;

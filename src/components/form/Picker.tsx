@@ -19,8 +19,11 @@ export interface PickerProps<T extends FieldValues> {
   control: Control<T>;
   name: FieldPath<T>;
   label?: FieldLabel;
-  /** The first, disabled entry, shown while nothing is chosen (for example "▼请选择"). */
-  placeholder: LabelKey;
+  /**
+   * The first, disabled entry, shown while nothing is chosen (for example "▼请选择"); a blank
+   * entry where the screen names no text for it (a form the server defines).
+   */
+  placeholder?: LabelKey;
   choices: readonly Choice[];
   testID: string;
   /** After a choice is stored: the screen's own follow-up (the next address level). */
@@ -44,7 +47,7 @@ export function Picker<T extends FieldValues>({
 }: PickerProps<T>) {
   const styles = getStyles();
   const labelShown = label === undefined ? undefined : fieldLabelText(label);
-  const placeholderShown = labelText(placeholder);
+  const placeholderShown = placeholder === undefined ? '' : labelText(placeholder);
   return (
     <Controller
       control={control}
@@ -68,7 +71,7 @@ export function Picker<T extends FieldValues>({
               enabled={enabled}
               style={styles.dropdown_text}
               accessibilityRole="combobox"
-              accessibilityLabel={labelShown ?? placeholderShown}
+              accessibilityLabel={labelShown || placeholderShown || undefined}
               testID={testID}
             >
               <NativePicker.Item label={placeholderShown} value={NONE} enabled={false} />

@@ -156,6 +156,25 @@ test('the picker lists a disabled placeholder first and ignores what is no choic
   expect(chosen).toEqual([{ key: '37', value: '山东省' }]);
 });
 
+test('without a placeholder text the first, disabled entry is blank', async () => {
+  function ServerSelect() {
+    const { control } = useSchemaForm(object({ pick: string() }), {});
+    return (
+      <Picker
+        control={control}
+        name="pick"
+        label={{ text: '票种' }}
+        choices={seats}
+        testID="pick"
+      />
+    );
+  }
+  await render(<ServerSelect />);
+  const items = (screen.getByTestId('pick').props.items ?? []) as { label: string }[];
+  expect(items.map((i) => i.label)).toEqual(['', '一层', '二层']);
+  expect(screen.getByLabelText('票种').props.testID).toBe('pick');
+});
+
 test('one radio of a group is marked, and the box flips on each press', async () => {
   await render(<SampleForm />);
   const checked = (id: string) => screen.getByTestId(id).props.accessibilityState.checked;
