@@ -73,7 +73,9 @@ function NewsList({ when }: { when: LoadWhen }) {
   );
 }
 
-const sent = () => server.requests.map((r: Received) => r.url);
+// Only the list's own requests: the other tabs visited load their own pages.
+const sent = () =>
+  server.requests.filter((r: Received) => r.path.includes('news_listing')).map((r) => r.url);
 const firstPage = '/cms/get-view/news_listing?display_id=news&page=0';
 const pressTab = (route: string) => fireEvent.press(screen.getByTestId(`tab-${route}`));
 

@@ -26,8 +26,8 @@ test('a guest sees the guest tab set on the route asked for, with its parameters
     }),
   );
   // Only that route was drawn: "Home" never mounted.
-  const drawn = screen.queryAllByTestId(/^placeholder-/).map((el) => el.props.testID);
-  expect(drawn).toEqual(['placeholder-Content']);
+  expect(screen.getByTestId('content-screen')).toBeOnTheScreen();
+  expect(screen.queryAllByTestId(/^placeholder-/)).toEqual([]);
 });
 
 test('a member is signed in by the backend before the draw, and its token works', async () => {
