@@ -3,16 +3,7 @@ import type { ComponentType } from 'react';
 import type { StringKey } from '../config/strings';
 import type { FeatureFlags } from '../config/types';
 import type { RouteName } from '../core/routes';
-import { Inquiry } from '../screens/account/Inquiry';
 import { Login } from '../screens/account/Login';
-import { MemberStats } from '../screens/account/MemberStats';
-import { Menu } from '../screens/account/Menu';
-import {
-  ChangeMynumberVerify,
-  ChangePasswordVerify,
-  MembershipEntryPhone,
-} from '../screens/account/PhoneVerify';
-import { MembershipEntryPass } from '../screens/account/MembershipEntryPass';
 import { Content } from '../screens/home/Content';
 import { Group } from '../screens/home/Group';
 import { PlaceholderScreen, placeholderVariant } from '../screens/PlaceholderScreen';
@@ -46,13 +37,6 @@ export interface RouteEntry {
 
 // Every screen is drawn through `deferred`, so its modules load when it is first shown.
 const LoginScreen = deferred(() => Login);
-const MenuScreen = deferred(() => Menu);
-const MemberStatsScreen = deferred(() => MemberStats);
-const InquiryScreen = deferred(() => Inquiry);
-const MembershipEntryPassScreen = deferred(() => MembershipEntryPass);
-const ChangeMynumberVerifyScreen = deferred(() => ChangeMynumberVerify);
-const ChangePasswordVerifyScreen = deferred(() => ChangePasswordVerify);
-const MembershipEntryPhoneScreen = deferred(() => MembershipEntryPhone);
 const ContentScreen = deferred(() => Content);
 const GroupScreen = deferred(() => Group);
 
@@ -75,18 +59,18 @@ const tab = (
 export const guestRoutes: readonly RouteEntry[] = [
   route('Home', guestHome),
   route('Notice'),
-  route('ChangePasswordVerify', ChangePasswordVerifyScreen),
+  route('ChangePasswordVerify'),
   route('ChangePassword'),
   route('MembershipEntryMynumber'),
-  route('MembershipEntryPhone', MembershipEntryPhoneScreen),
-  route('MembershipEntryPass', MembershipEntryPassScreen),
+  route('MembershipEntryPhone'),
+  route('MembershipEntryPass'),
   route('WebViewer'),
   route('VideoViewer'),
   route('NewsDetail'),
   route('TicketDetail'),
   route('BlogDetail'),
   route('Content', ContentScreen),
-  route('Inquiry', InquiryScreen),
+  route('Inquiry'),
   tab('News', 'BTN_TEXT_FOOTER_NEWS', 'footer_icon1'),
   tab('Group', 'BTN_TEXT_FOOTER_GROUP', 'footer_icon2', undefined, GroupScreen),
   tab('Merit', 'BTN_TEXT_FOOTER_MERIT', 'footer_icon3'),
@@ -98,14 +82,14 @@ export const guestRoutes: readonly RouteEntry[] = [
 export const memberRoutes: readonly RouteEntry[] = [
   route('Home', memberHome),
   route('Notice'),
-  route('ChangePasswordVerify', ChangePasswordVerifyScreen),
+  route('ChangePasswordVerify'),
   route('ChangePassword'),
   route('ChangeMail'),
-  route('ChangeMynumberVerify', ChangeMynumberVerifyScreen),
+  route('ChangeMynumberVerify'),
   route('ChangeMynumber'),
   route('ChangeAddress'),
   route('Fav'),
-  route('MemberStats', MemberStatsScreen),
+  route('MemberStats'),
   route('TicketDetail'),
   route('BlogDetail'),
   route('NewsDetail'),
@@ -114,7 +98,7 @@ export const memberRoutes: readonly RouteEntry[] = [
   route('WebViewer'),
   route('Content', ContentScreen),
   route('History'),
-  route('Inquiry', InquiryScreen),
+  route('Inquiry'),
   route('Merit'),
   tab('News', 'BTN_TEXT_FOOTER_NEWS', 'footer_m_icon1'),
   tab('NewsMembership', 'BTN_TEXT_FOOTER_NEWS2', 'footer_m_icon2', 'footer_news2'),
@@ -122,7 +106,7 @@ export const memberRoutes: readonly RouteEntry[] = [
   tab('Blog2', 'BTN_TEXT_FOOTER_BLOG2', 'footer_m_icon2', 'footer_blog2'),
   tab('Ticket', 'BTN_TEXT_FOOTER_TICKET', 'footer_m_icon3'),
   tab('Shop', 'BTN_TEXT_FOOTER_SHOP', 'footer_m_icon4', 'footer_shop'),
-  tab('Menu', 'BTN_TEXT_FOOTER_MENU', 'footer_m_icon5', undefined, MenuScreen),
+  tab('Menu', 'BTN_TEXT_FOOTER_MENU', 'footer_m_icon5'),
 ];
 
 /** The routes of a set whose flag, if any, is on; an absent flag counts as off. */
