@@ -51,7 +51,8 @@ export function AppHtmlDialog({ visible, html, buttons, onDismiss, testID }: App
           <Text style={[styles.modal_title, local.title]} accessibilityRole="header">
             {title}
           </Text>
-          <ScrollView style={local.body} contentContainerStyle={local.text}>
+          {/* Focusable, so the text can be scrolled from the keyboard too. */}
+          <ScrollView style={local.body} contentContainerStyle={local.text} focusable>
             <HtmlView html={html} baseStyle={styles.modal_text} testID={`${testID}-text`} />
           </ScrollView>
           {buttons}

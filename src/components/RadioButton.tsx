@@ -15,7 +15,7 @@ export function RadioButton({ isSelect, onPress, accessibilityLabel, testID }: R
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelect }}
+      aria-checked={isSelect}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}

@@ -78,10 +78,10 @@ test('the radio button shows its dot while selected and leaves the toggling to t
   await render(<Tick />);
   const tick = () => screen.getByTestId('tick');
   expect(screen.queryByTestId('tick-selected')).toBeNull();
-  expect(tick().props.accessibilityState).toEqual({ checked: false });
+  expect(tick()).not.toBeChecked();
   await act(async () => fireEvent.press(tick()));
   expect(screen.getByTestId('tick-selected')).toBeTruthy();
-  expect(screen.getByLabelText('记住账号').props.accessibilityState).toEqual({ checked: true });
+  expect(screen.getByLabelText('记住账号')).toBeChecked();
   await act(async () => fireEvent.press(tick()));
   expect(screen.queryByTestId('tick-selected')).toBeNull();
 });

@@ -46,7 +46,7 @@ export function RadioGroup<T extends FieldValues>({
                   onPress={() => field.onChange(c.key as PathValue<T, FieldPath<T>>)}
                   accessibilityRole="radio"
                   accessibilityLabel={c.value}
-                  accessibilityState={{ checked }}
+                  aria-checked={checked}
                   testID={`${testID}-${c.key}`}
                 >
                   <View style={styles.radiobutton_frame}>

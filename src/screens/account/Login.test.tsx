@@ -203,13 +203,10 @@ test.each([
     await openLogin();
     expect(screen.getByTestId('login-phone')).toHaveDisplayValue(phone);
     expect(screen.getByTestId('login-password')).toHaveDisplayValue(password);
-    expect(screen.getByTestId('login-remember')).toHaveProp('accessibilityState', {
-      checked: remember,
-    });
+    if (remember) expect(screen.getByTestId('login-remember')).toBeChecked();
+    else expect(screen.getByTestId('login-remember')).not.toBeChecked();
     // Consent is never remembered.
-    expect(screen.getByTestId('login-consent')).toHaveProp('accessibilityState', {
-      checked: false,
-    });
+    expect(screen.getByTestId('login-consent')).not.toBeChecked();
     // The start-up re-login uses the credentials either way.
     expect(await readCredentials()).toEqual({ phone: '13800000001', password: 'pw' });
   },

@@ -4,11 +4,10 @@ import { Button } from '../../components/Button';
 import { Checkbox, TextField } from '../../components/form';
 import { StylizedCard } from '../../components/StylizedCard';
 import { TextLink } from '../../components/TextLink';
-import { constants } from '../../config/constants';
 import { StringTable } from '../../config/strings';
 import { getStyles, spacing } from '../../config/themes';
 import { navigate } from '../../core/navigationRef';
-import { openExternal } from '../../platform/linking';
+import { ConsentLine } from './ConsentLine';
 import type { LoginValues } from './Login.schema';
 
 interface Props {
@@ -40,26 +39,16 @@ export function LoginSignInCard({ control, enabled, onSignIn, onPrivacyPolicy }:
         name="password"
         label="LBL_PASSWORD"
         secure
-        autoComplete="password"
+        autoComplete="current-password"
         testID="login-password"
       />
       <Checkbox control={control} name="remember" label="LBL_REMEMBER" testID="login-remember" />
-      <Checkbox control={control} name="consent" label="LBL_CONFIRM_LABEL" testID="login-consent">
-        <Text style={styles.text}>
-          {t('LBL_CONFIRM_LABEL')}
-          {t('LBL_CONFIRM_PREFIX')}
-          <TextLink label="LBL_CONFIRM_LINK1" testID="login-privacy" onPress={onPrivacyPolicy} />
-          {t('LBL_CONFIRM_SUFFIX')}
-          {t('LBL_CONFIRM_AND')}
-          {t('LBL_CONFIRM_PREFIX')}
-          <TextLink
-            label="LBL_CONFIRM_LINK2"
-            testID="login-eula"
-            onPress={() => void openExternal(constants.url_eula)}
-          />
-          {t('LBL_CONFIRM_SUFFIX')}
-        </Text>
-      </Checkbox>
+      <ConsentLine
+        control={control}
+        name="consent"
+        testID="login"
+        onPrivacyPolicy={onPrivacyPolicy}
+      />
       <Button
         label="BTN_TEXT_SIGN_IN"
         variant="big"
