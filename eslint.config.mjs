@@ -107,6 +107,15 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+      // Hiding every warning hides the ones that matter; name the one understood warning instead.
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'LogBox',
+          property: 'ignoreAllLogs',
+          message: 'Silence one named, understood warning with LogBox.ignoreLogs([...]) instead.',
+        },
+      ],
     },
   },
   ...layerConfigs,

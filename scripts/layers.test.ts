@@ -89,3 +89,18 @@ test('the message names what the folder may import', async () => {
   );
   assert.match(message, /src\/net may import only core, config, platform/);
 });
+
+test('hiding every warning is refused; silencing one named warning is not', async () => {
+  const report = async (code: string) =>
+    (await eslint.lintText(`${code}\n`, { filePath: join(root, 'src/app/App.tsx') }))[0].messages
+      .filter((m) => m.ruleId === 'no-restricted-properties')
+      .map((m) => m.message);
+  assert.equal(
+    (await report("import { LogBox } from 'react-native';\nLogBox.ignoreAllLogs(true);")).length,
+    1,
+  );
+  assert.deepEqual(
+    await report("import { LogBox } from 'react-native';\nLogBox.ignoreLogs(['Known warning']);"),
+    [],
+  );
+});
