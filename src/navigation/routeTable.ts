@@ -5,6 +5,7 @@ import type { FeatureFlags } from '../config/types';
 import type { RouteName } from '../core/routes';
 import { Login } from '../screens/account/Login';
 import { Content } from '../screens/home/Content';
+import { Fav } from '../screens/home/Fav';
 import { Group } from '../screens/home/Group';
 import { PlaceholderScreen, placeholderVariant } from '../screens/PlaceholderScreen';
 import { deferred } from './deferred';
@@ -39,6 +40,7 @@ export interface RouteEntry {
 const LoginScreen = deferred(() => Login);
 const ContentScreen = deferred(() => Content);
 const GroupScreen = deferred(() => Group);
+const FavScreen = deferred(() => Fav);
 
 // Screens that are not built yet show their route name.
 const pending: ComponentType = PlaceholderScreen;
@@ -88,7 +90,7 @@ export const memberRoutes: readonly RouteEntry[] = [
   route('ChangeMynumberVerify'),
   route('ChangeMynumber'),
   route('ChangeAddress'),
-  route('Fav'),
+  route('Fav', FavScreen),
   route('MemberStats'),
   route('TicketDetail'),
   route('BlogDetail'),

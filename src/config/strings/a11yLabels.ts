@@ -8,6 +8,8 @@ export const a11yLabels = {
   playVideo: '播放视频',
   like: '点赞',
   unlike: '取消点赞',
+  chooseFavourite: '设为我的推',
+  memberProfile: '成员简介',
   detail: '详情',
   wait: '请稍候',
 } as const;

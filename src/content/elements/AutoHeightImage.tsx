@@ -29,6 +29,8 @@ export interface AutoHeightImageProps {
   source: string | number | ImageURISource | null | undefined;
   width: number;
   heightRate?: number;
+  /** "cover" fills the box, cutting what a height rate below 1 leaves out. Default "contain". */
+  resizeMode?: 'contain' | 'cover';
   style?: StyleProp<ImageStyle>;
   testID?: string;
 }
@@ -65,6 +67,7 @@ export function AutoHeightImage({
   source,
   width,
   heightRate = 1,
+  resizeMode = 'contain',
   style,
   testID,
 }: AutoHeightImageProps) {
@@ -95,7 +98,7 @@ export function AutoHeightImage({
     <Image
       source={picture.source}
       style={[{ width, height }, style]}
-      resizeMode="contain"
+      resizeMode={resizeMode}
       testID={testID}
     />
   );

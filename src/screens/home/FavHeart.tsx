@@ -1,0 +1,47 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { a11yLabels } from '../../config/strings/a11yLabels';
+import { fixedColors, getPalette } from '../../config/themes';
+
+export interface FavHeartProps {
+  chosen: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** The filled heart (accent for the favourite, grey otherwise) under a white outline. */
+export function FavHeart({ chosen, onPress, style, testID }: FavHeartProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={style}
+      accessibilityRole="button"
+      accessibilityLabel={a11yLabels.chooseFavourite}
+      accessibilityState={{ selected: chosen }}
+      testID={testID}
+    >
+      <View style={local.box}>
+        <MaterialIcons
+          name="favorite"
+          size={SIZE}
+          color={chosen ? getPalette().accent : fixedColors.grey}
+          style={local.layer}
+        />
+        <MaterialIcons
+          name="favorite-outline"
+          size={SIZE}
+          color={fixedColors.white}
+          style={local.layer}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const SIZE = 40;
+
+const local = StyleSheet.create({
+  box: { width: SIZE, height: SIZE },
+  layer: { position: 'absolute', top: 0, left: 0 },
+});
