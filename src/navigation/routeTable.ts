@@ -4,6 +4,14 @@ import type { StringKey } from '../config/strings';
 import type { FeatureFlags } from '../config/types';
 import type { RouteName } from '../core/routes';
 import { Login } from '../screens/account/Login';
+import { ChangeMynumber } from '../screens/account/ChangeMynumber';
+import { MembershipEntryMynumber } from '../screens/account/MembershipEntryMynumber';
+import {
+  ChangeMynumberVerify,
+  ChangePasswordVerify,
+  MembershipEntryPhone,
+} from '../screens/account/PhoneVerify';
+import { MembershipEntryPass } from '../screens/account/MembershipEntryPass';
 import { Content } from '../screens/home/Content';
 import { Fav } from '../screens/home/Fav';
 import { Group } from '../screens/home/Group';
@@ -38,6 +46,12 @@ export interface RouteEntry {
 
 // Every screen is drawn through `deferred`, so its modules load when it is first shown.
 const LoginScreen = deferred(() => Login);
+const ChangeMynumberScreen = deferred(() => ChangeMynumber);
+const MembershipEntryMynumberScreen = deferred(() => MembershipEntryMynumber);
+const MembershipEntryPassScreen = deferred(() => MembershipEntryPass);
+const ChangeMynumberVerifyScreen = deferred(() => ChangeMynumberVerify);
+const ChangePasswordVerifyScreen = deferred(() => ChangePasswordVerify);
+const MembershipEntryPhoneScreen = deferred(() => MembershipEntryPhone);
 const ContentScreen = deferred(() => Content);
 const GroupScreen = deferred(() => Group);
 const FavScreen = deferred(() => Fav);
@@ -61,11 +75,11 @@ const tab = (
 export const guestRoutes: readonly RouteEntry[] = [
   route('Home', guestHome),
   route('Notice'),
-  route('ChangePasswordVerify'),
+  route('ChangePasswordVerify', ChangePasswordVerifyScreen),
   route('ChangePassword'),
-  route('MembershipEntryMynumber'),
-  route('MembershipEntryPhone'),
-  route('MembershipEntryPass'),
+  route('MembershipEntryMynumber', MembershipEntryMynumberScreen),
+  route('MembershipEntryPhone', MembershipEntryPhoneScreen),
+  route('MembershipEntryPass', MembershipEntryPassScreen),
   route('WebViewer'),
   route('VideoViewer'),
   route('NewsDetail'),
@@ -84,11 +98,11 @@ export const guestRoutes: readonly RouteEntry[] = [
 export const memberRoutes: readonly RouteEntry[] = [
   route('Home', memberHome),
   route('Notice'),
-  route('ChangePasswordVerify'),
+  route('ChangePasswordVerify', ChangePasswordVerifyScreen),
   route('ChangePassword'),
   route('ChangeMail'),
-  route('ChangeMynumberVerify'),
-  route('ChangeMynumber'),
+  route('ChangeMynumberVerify', ChangeMynumberVerifyScreen),
+  route('ChangeMynumber', ChangeMynumberScreen),
   route('ChangeAddress'),
   route('Fav', FavScreen),
   route('MemberStats'),

@@ -86,6 +86,10 @@ export const validateOtp = (
     onException,
   );
 
+/** The first level of the address cascade, fetched once when the form first shows. */
+export const useProvinces = (onSuccess: OnSuccess<unknown>, onError?: OnError) =>
+  useFetchIdp('address', onSuccess, { type: 'province' }, onError);
+
 export const getAddress = (
   type: string,
   parentCode: string | number | null,
@@ -100,13 +104,21 @@ export const registerUser = (
   onException?: OnException,
 ) => doPostIdp('registerUserIDP', registration, onSuccess, onError, onException);
 
+/** `name` null: the registration's optional name was left empty, and is not sent. */
 export const verifyCard = (
-  name: string,
+  name: string | null,
   myNumber: string,
   onSuccess: OnSuccess<unknown>,
   onError?: OnError,
   onException?: OnException,
-) => doPostIdp('verifyCard', { name, my_number: myNumber }, onSuccess, onError, onException);
+) =>
+  doPostIdp(
+    'verifyCard',
+    { ...(name === null ? {} : { name }), my_number: myNumber },
+    onSuccess,
+    onError,
+    onException,
+  );
 
 export const updateUserInfo = (
   change: object,

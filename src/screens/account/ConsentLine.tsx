@@ -34,7 +34,11 @@ export function ConsentLine<T extends FieldValues>({
       <Text style={styles.text}>
         {t('LBL_CONFIRM_LABEL')}
         {t('LBL_CONFIRM_PREFIX')}
-        <TextLink label="LBL_CONFIRM_LINK1" testID={`${testID}-privacy`} onPress={onPrivacyPolicy} />
+        <TextLink
+          label="LBL_CONFIRM_LINK1"
+          testID={`${testID}-privacy`}
+          onPress={onPrivacyPolicy}
+        />
         {t('LBL_CONFIRM_SUFFIX')}
         {t('LBL_CONFIRM_AND')}
         {t('LBL_CONFIRM_PREFIX')}
