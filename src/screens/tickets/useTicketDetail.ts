@@ -1,0 +1,97 @@
+import { useCallback, useRef, useState } from 'react';
+import { StringTable } from '../../config/strings';
+import { showAlert } from '../../core/utils';
+import type { AppRouteParams } from '../../core/routes';
+import { useBusy } from '../../components/useBusy';
+import { useScreenLoad } from '../../components/useScreenLoad';
+import { deleteSubmitForm, getNode, getSubmitForm, type CmsNode } from '../../net/cms';
+import type { Outcome } from '../../net/types';
+import { showPlatformAlert } from '../../platform/alert';
+import {
+  applicationStateOf,
+  appliedFlagOf,
+  isClosed,
+  submissionsOf,
+  ticketIdOf,
+  type TicketApplicationState,
+} from './ticketNode';
+
+interface Lottery {
+  node: CmsNode | undefined;
+  applied: boolean;
+  /** The member's own application of this lottery; never one of another lottery. */
+  submissionId?: string | number;
+}
+
+const NONE: Lottery = { node: undefined, applied: false };
+
+/**
+ * The button's state; "pending" until the node is there (and for a node that names no form),
+ * when there is nothing yet to apply for.
+ */
+export function detailStateOf({ node, applied }: Lottery): TicketApplicationState | 'pending' {
+  if (!node) return 'pending';
+  const state = applicationStateOf(isClosed(node), applied);
+  return state === 'open' && ticketIdOf(node) === undefined ? 'pending' : state;
+}
+
+/**
+ * The lottery of the route's `vid`: its node, then whether the member has applied. Each entry
+ * starts from nothing, so a reply or a submission id of the lottery shown before never lingers,
+ * and replies of an earlier entry are dropped.
+ */
+export function useTicketDetail() {
+  const [lottery, setLottery] = useState<Lottery>(NONE);
+  const turn = useRef(0);
+  const busy = useBusy();
+
+  useScreenLoad<AppRouteParams['TicketDetail'] | undefined>('entry', async (params) => {
+    const mine = ++turn.current;
+    setLottery(NONE);
+    const vid = params?.vid;
+    if (vid === undefined || vid === null || vid === '') return;
+    let ticketId: string | undefined;
+    const nodeDone = await getNode(vid, (res) => {
+      if (mine !== turn.current) return;
+      const node = (res.return_data ?? {}) as CmsNode;
+      ticketId = ticketIdOf(node);
+      setLottery({ node, applied: appliedFlagOf(node) });
+    });
+    if (nodeDone.kind !== 'success' || mine !== turn.current || ticketId === undefined) {
+      return nodeDone;
+    }
+    return getSubmitForm(ticketId, (res) => {
+      if (mine !== turn.current) return;
+      const { applied, submissionId } = submissionsOf(res.return_data);
+      setLottery((shown) => ({ node: shown.node, applied, submissionId }));
+    });
+  });
+
+  const lotteryRef = useRef(lottery);
+  lotteryRef.current = lottery;
+
+  const cancel = useCallback(() => {
+    const { submissionId, node } = lotteryRef.current;
+    // Without this lottery's own application id there is nothing that could be cancelled.
+    if (submissionId === undefined || isClosed(node)) return;
+    const mine = turn.current;
+    const onDeleted = () => {
+      if (mine === turn.current) {
+        setLottery((shown) => ({ node: shown.node, applied: false }));
+      }
+      showAlert({ title: StringTable.t('ALT_SUCCEED_TICKET_CANCEL'), callback: busy.clear });
+    };
+    showPlatformAlert(StringTable.t('ALT_CONFIRM_TICKET_CANCEL'), '', [
+      {
+        text: StringTable.t('DLG_YES'),
+        onPress: () =>
+          void busy.start((): Promise<Outcome> =>
+            deleteSubmitForm(submissionId, onDeleted, busy.clear),
+          ),
+      },
+      { text: StringTable.t('DLG_NO') },
+    ]);
+  }, [busy]);
+
+  return { ...lottery, state: detailStateOf(lottery), cancel, busy };
+}
