@@ -1,0 +1,94 @@
+import { useMemo, useRef, useState } from 'react';
+import { useWatch } from 'react-hook-form';
+import { useSchemaForm } from '../../components/form';
+import { useBusy } from '../../components/useBusy';
+import { useScreenLoad } from '../../components/useScreenLoad';
+import { StringTable } from '../../config/strings';
+import { field } from '../../content/model';
+import { navigate } from '../../core/navigationRef';
+import type { AppRouteParams } from '../../core/routes';
+import { showAlert } from '../../core/utils';
+import { getForm, postForm } from '../../net/cms';
+import { getUser } from '../../net/idp';
+import type { ApiResponse } from '../../net/types';
+import { webformSchema } from './TicketSubscribe.schema';
+import {
+  buildSubmission,
+  canSubmit,
+  drawnFields,
+  phoneNumberOf,
+  submissionOutcomeOf,
+  type WebformValues,
+} from './webform';
+
+type Params = AppRouteParams['TicketSubscribe'] | undefined;
+
+/**
+ * The lottery form of the route's `ticket_id`. Every entry starts empty: no definition, no
+ * values (nothing typed for one lottery carries over to another), no phone number; it asks for
+ * the form and, each time, for the member, since an application without the member's phone number
+ * could not be attributed. Replies of an earlier entry are dropped.
+ */
+export function useTicketSubscribe(params: Params) {
+  const [definition, setDefinition] = useState<unknown>(undefined);
+  const [phoneNumber, setPhoneNumber] = useState<string | undefined>(undefined);
+  const turn = useRef(0);
+  const fields = useMemo(() => drawnFields(definition), [definition]);
+  const schema = useMemo(() => webformSchema(fields), [fields]);
+  const form = useSchemaForm<WebformValues>(schema, {}, 'onChange');
+  const values = useWatch({ control: form.control }) as WebformValues;
+  const busy = useBusy();
+
+  const load = useScreenLoad<Params>('entry', (entered) => {
+    const mine = ++turn.current;
+    setDefinition(undefined);
+    setPhoneNumber(undefined);
+    form.reset({});
+    const ticketId = entered?.ticket_id;
+    if (ticketId) {
+      void getForm(ticketId, (res) => {
+        if (mine === turn.current) setDefinition(res.return_data);
+      });
+    }
+    // Only the member's request holds the loading view.
+    return getUser((res) => {
+      if (mine === turn.current) setPhoneNumber(phoneNumberOf(res.return_data));
+    });
+  });
+
+  const enabled =
+    !!params?.ticket_id && canSubmit({ fields, values, phoneNumber, busy: busy.isBusy });
+
+  const onReply = (res: ApiResponse<unknown>) => {
+    const outcome = submissionOutcomeOf(res);
+    if (outcome.kind === 'accepted') {
+      form.reset({});
+      showAlert({
+        title: StringTable.t('ALT_SUCCEED_TICKET_SUBSCRIBED'),
+        callback: () => {
+          busy.clear();
+          navigate('Ticket');
+        },
+      });
+    } else if (outcome.kind === 'refused') {
+      showAlert({ title: outcome.message, callback: busy.clear });
+    } else {
+      busy.clear();
+    }
+  };
+
+  const submit = () => {
+    const formId = params?.ticket_id;
+    if (!enabled || !formId || phoneNumber === undefined) return;
+    void form.handleSubmit((valid) => {
+      const body = buildSubmission(fields, valid, {
+        formId,
+        phoneNumber,
+        performanceId: field(params?.contents, 'field_performance_id'),
+      });
+      busy.start(() => postForm(formId, body, onReply, busy.clear));
+    })();
+  };
+
+  return { loading: load.isLoading, fields, control: form.control, enabled, submit };
+}
