@@ -50,3 +50,12 @@ test('a link inside a line of text keeps its own role, name and press', async ()
   await fireEvent.press(screen.getByTestId('icp'));
   expect([onPolicy.mock.calls.length, onNumber.mock.calls.length]).toEqual([1, 1]);
 });
+
+test('a button titled by the server shows its text as it stands, under the given test id', async () => {
+  const onPress = jest.fn();
+  await render(<Button text="退会" onPress={onPress} testID="menu-withdraw" />);
+  const button = screen.getByRole('button', { name: '退会' });
+  expect(button.props.testID).toBe('menu-withdraw');
+  await fireEvent.press(button);
+  expect(onPress).toHaveBeenCalledTimes(1);
+});

@@ -4,17 +4,19 @@ import { labelTestId, labelText, type LabelKey } from './label';
 
 export type ButtonVariant = 'normal' | 'big' | 'short' | 'wide';
 
-export interface ButtonProps {
+type Source =
   /** A string-table key or a fixed text: it gives the text, the spoken label and the test id. */
-  label: LabelKey;
+  | { label: LabelKey; text?: never; testID?: string }
+  /** A text the server sent (a CMS link's title), shown as it stands; it needs its own test id. */
+  | { text: string; label?: never; testID: string };
+
+export type ButtonProps = Source & {
   onPress: () => void;
   disabled?: boolean;
   /** The tenant button look: `button`, `button_big` (grey while disabled), `button_short`, `button_wide`. */
   variant?: ButtonVariant;
-  /** Overrides the test id made from the label (several buttons of one label on a screen). */
-  testID?: string;
   style?: StyleProp<ViewStyle>;
-}
+};
 
 function frameStyle(variant: ButtonVariant, disabled: boolean) {
   const styles = getStyles();
@@ -27,6 +29,7 @@ function frameStyle(variant: ButtonVariant, disabled: boolean) {
 /** A tenant button whose text, role, spoken label and test id all come from one key. */
 export function Button({
   label,
+  text: serverText,
   onPress,
   disabled = false,
   variant = 'normal',
@@ -34,7 +37,7 @@ export function Button({
   style,
 }: ButtonProps) {
   const styles = getStyles();
-  const text = labelText(label);
+  const text = label !== undefined ? labelText(label) : serverText;
   return (
     <Pressable
       style={[frameStyle(variant, disabled), style]}
@@ -43,7 +46,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled }}
-      testID={testID ?? labelTestId('button', label)}
+      testID={testID ?? labelTestId('button', label!)}
     >
       <Text style={variant === 'big' ? styles.button_big_text : styles.button_text}>{text}</Text>
     </Pressable>

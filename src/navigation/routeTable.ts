@@ -3,7 +3,10 @@ import type { ComponentType } from 'react';
 import type { StringKey } from '../config/strings';
 import type { FeatureFlags } from '../config/types';
 import type { RouteName } from '../core/routes';
+import { Inquiry } from '../screens/account/Inquiry';
 import { Login } from '../screens/account/Login';
+import { MemberStats } from '../screens/account/MemberStats';
+import { Menu } from '../screens/account/Menu';
 import { ChangeMynumber } from '../screens/account/ChangeMynumber';
 import { MembershipEntryMynumber } from '../screens/account/MembershipEntryMynumber';
 import {
@@ -46,6 +49,9 @@ export interface RouteEntry {
 
 // Every screen is drawn through `deferred`, so its modules load when it is first shown.
 const LoginScreen = deferred(() => Login);
+const MenuScreen = deferred(() => Menu);
+const MemberStatsScreen = deferred(() => MemberStats);
+const InquiryScreen = deferred(() => Inquiry);
 const ChangeMynumberScreen = deferred(() => ChangeMynumber);
 const MembershipEntryMynumberScreen = deferred(() => MembershipEntryMynumber);
 const MembershipEntryPassScreen = deferred(() => MembershipEntryPass);
@@ -86,7 +92,7 @@ export const guestRoutes: readonly RouteEntry[] = [
   route('TicketDetail'),
   route('BlogDetail'),
   route('Content', ContentScreen),
-  route('Inquiry'),
+  route('Inquiry', InquiryScreen),
   tab('News', 'BTN_TEXT_FOOTER_NEWS', 'footer_icon1'),
   tab('Group', 'BTN_TEXT_FOOTER_GROUP', 'footer_icon2', undefined, GroupScreen),
   tab('Merit', 'BTN_TEXT_FOOTER_MERIT', 'footer_icon3'),
@@ -105,7 +111,7 @@ export const memberRoutes: readonly RouteEntry[] = [
   route('ChangeMynumber', ChangeMynumberScreen),
   route('ChangeAddress'),
   route('Fav', FavScreen),
-  route('MemberStats'),
+  route('MemberStats', MemberStatsScreen),
   route('TicketDetail'),
   route('BlogDetail'),
   route('NewsDetail'),
@@ -114,7 +120,7 @@ export const memberRoutes: readonly RouteEntry[] = [
   route('WebViewer'),
   route('Content', ContentScreen),
   route('History'),
-  route('Inquiry'),
+  route('Inquiry', InquiryScreen),
   route('Merit'),
   tab('News', 'BTN_TEXT_FOOTER_NEWS', 'footer_m_icon1'),
   tab('NewsMembership', 'BTN_TEXT_FOOTER_NEWS2', 'footer_m_icon2', 'footer_news2'),
@@ -122,7 +128,7 @@ export const memberRoutes: readonly RouteEntry[] = [
   tab('Blog2', 'BTN_TEXT_FOOTER_BLOG2', 'footer_m_icon2', 'footer_blog2'),
   tab('Ticket', 'BTN_TEXT_FOOTER_TICKET', 'footer_m_icon3'),
   tab('Shop', 'BTN_TEXT_FOOTER_SHOP', 'footer_m_icon4', 'footer_shop'),
-  tab('Menu', 'BTN_TEXT_FOOTER_MENU', 'footer_m_icon5'),
+  tab('Menu', 'BTN_TEXT_FOOTER_MENU', 'footer_m_icon5', undefined, MenuScreen),
 ];
 
 /** The routes of a set whose flag, if any, is on; an absent flag counts as off. */

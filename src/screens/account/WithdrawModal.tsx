@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { HtmlView } from '../../components/HtmlView';
+import { noCallbackFollows } from '../../components/useBusy';
+import type { WithdrawalDialogProps } from '../../content/withdrawalDialog';
+import { a11yLabels } from '../../config/strings/a11yLabels';
+import { fixedColors, getStyles, spacing } from '../../config/themes';
+import { navigate } from '../../core/navigationRef';
+import { showAlert } from '../../core/utils';
+import { getForm } from '../../net/cms';
+import { destroySelf } from '../../net/idp';
+import { forgetMember, withdrawnTitleOf, withdrawTextsOf, type WithdrawTexts } from './withdrawal';
+
+const NO_TEXTS: WithdrawTexts = { title: '', message: '', accept: '', decline: '' };
+
+function TextButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={local.textButton}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID={testID}
+    >
+      <Text style={getStyles().text_accent}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The withdrawal confirmation. `visible` is the host's request: when it turns true the texts are
+ * fetched and the dialog shows; every way out clears it, so the next request fetches again.
+ */
+export function WithdrawModal({ visible, setVisible }: WithdrawalDialogProps) {
+  const styles = getStyles();
+  const [shown, setShown] = useState(false);
+  const [texts, setTexts] = useState<WithdrawTexts>(NO_TEXTS);
+  const [working, setWorking] = useState(false);
+  // Presses can arrive before the working layer is drawn.
+  const workingRef = useRef(false);
+
+  useEffect(() => {
+    if (!visible) {
+      setShown(false);
+      return;
+    }
+    let live = true;
+    void getForm('withdraw_member', (res) => {
+      if (!live) return;
+      setTexts(withdrawTextsOf(res.return_data));
+      setShown(true);
+    }).then((outcome) => {
+      // The client has shown the failure; a later press of the entry fetches again.
+      if (live && outcome.kind !== 'success') setVisible(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [visible, setVisible]);
+
+  const close = () => {
+    workingRef.current = false;
+    setWorking(false);
+    setShown(false);
+    setVisible(false);
+  };
+
+  const decline = () => {
+    if (!workingRef.current) close();
+  };
+
+  const accept = () => {
+    if (workingRef.current) return;
+    workingRef.current = true;
+    setWorking(true);
+    void destroySelf(
+      async (res) => {
+        await forgetMember();
+        showAlert({ title: withdrawnTitleOf(res), callback: () => navigate('Login') });
+        close();
+      },
+      close,
+      close,
+    ).then((outcome) => {
+      if (noCallbackFollows(outcome)) close();
+    });
+  };
+
+  return (
+    <Modal
+      transparent
+      visible={shown}
+      animationType="slide"
+      onRequestClose={decline}
+      accessibilityLabel={texts.title}
+    >
+      <View style={local.backdrop}>
+        <View style={[styles.modal, local.box]} testID="withdraw-dialog">
+          <Text style={[styles.modal_title, local.title]} accessibilityRole="header">
+            {texts.title}
+          </Text>
+          <HtmlView html={texts.message} baseStyle={styles.modal_text} testID="withdraw-message" />
+          <View style={local.row}>
+            <TextButton text={texts.accept} onPress={accept} testID="withdraw-accept" />
+            <TextButton text={texts.decline} onPress={decline} testID="withdraw-decline" />
+          </View>
+          {working ? (
+            <View
+              style={local.working}
+              accessibilityRole="progressbar"
+              accessibilityLabel={a11yLabels.wait}
+              testID="withdraw-working"
+            >
+              <ActivityIndicator size="large" color={fixedColors.white} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const local = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  box: { overflow: 'hidden' },
+  title: { fontSize: 22, marginBottom: spacing.md },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.lg },
+  textButton: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
+  working: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+});
