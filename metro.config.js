@@ -3,7 +3,10 @@
 //   (and with it every build constant) into transformed code, which Metro's own key ignores;
 // - the cache lives in this checkout, not in the machine-wide temporary folder, so another
 //   checkout's build (or its `--clear`) cannot reach into it;
-// - a build bundles only its own tenant's pictures.
+// - a build bundles only its own tenant's pictures;
+// - requires are inlined, so a module runs when a binding of it is first read: a screen's modules
+//   run when the screen is first drawn (see src/navigation/deferred.tsx), not before the first paint;
+// - the HTML renderer's entity tables are bundled once.
 const { createHash } = require('crypto');
 const path = require('path');
 const { getConfig } = require('expo/config');
@@ -31,13 +34,41 @@ const identifier = exp.extra?.constants?.identifier;
 if (!identifier) throw new Error('app.config.ts gave no build constants (extra.constants).');
 const allImages = path.join(__dirname, 'src/config/themes/images/index.ts');
 const ownImages = path.join(__dirname, `src/config/themes/images/${identifier.toLowerCase()}.ts`);
+
+// The HTML parser decodes with its own copy of `entities`; the DOM serialiser beside it asks for
+// an older copy (another decoding table and an encoding table) only for its escape functions,
+// which the parser's copy has in `entities/escape`. So every request for `entities` is answered
+// from the parser's copy, and the serialiser's from its escape module alone.
+const parserFile = require.resolve('htmlparser2', {
+  paths: [path.dirname(require.resolve('@native-html/transient-render-engine'))],
+});
+const domSerializer = `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`;
+// `stringify-entities` (two more tables) serves only the renderer's debugging serialiser, which the
+// app never calls; a module of ours gives the same text in the form that serialiser uses.
+const stringifyEntities = path.join(__dirname, 'src/components/stringifyEntities.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (moduleName === 'stringify-entities') {
+    return { type: 'sourceFile', filePath: stringifyEntities };
+  }
+  if (moduleName === 'entities' || moduleName.startsWith('entities/')) {
+    const name =
+      moduleName === 'entities' && context.originModulePath.includes(domSerializer)
+        ? 'entities/escape'
+        : moduleName;
+    return resolve({ ...context, originModulePath: parserFile }, name, platform);
+  }
+  const resolved = resolve(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath === allImages) {
     return { type: 'sourceFile', filePath: ownImages };
   }
   return resolved;
 };
+
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
 
 module.exports = config;

@@ -4,6 +4,7 @@ import { onAppExit } from '../platform/appExit';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { AppProviders } from './AppProviders';
 import { Root } from './Root';
+import './startupValues';
 
 keepSplash();
 

@@ -1,4 +1,3 @@
-import { I18n, type TranslateOptions } from 'i18n-js';
 import { constants } from '../constants';
 import { arv } from './arv';
 import { bex } from './bex';
@@ -17,13 +16,24 @@ export function tableFor(identifier: string): StringTableTexts {
   throw new Error(`No string table for tenant "${identifier}" (expected ARV, TOQ or BEX).`);
 }
 
-/** The i18n instance, with lookups limited to the keys every table has. */
-export type TenantStringTable = Omit<I18n, 't'> & {
-  t(key: StringKey, options?: TranslateOptions): string;
-};
+/** One tenant's texts under the locale "cn": a lookup by key, with nothing to format. */
+export interface TenantStringTable {
+  readonly locale: typeof LOCALE;
+  t(key: StringKey): string;
+}
 
 export function createStringTable(identifier: string): TenantStringTable {
-  return new I18n({ [LOCALE]: tableFor(identifier) }, { locale: LOCALE, defaultLocale: LOCALE });
+  const texts: Readonly<Record<string, string>> = tableFor(identifier);
+  return {
+    locale: LOCALE,
+    // A key the table lacks (only a cast can pass one) shows as a readable marker, not as
+    // "undefined" or a crash.
+    t(key) {
+      return Object.prototype.hasOwnProperty.call(texts, key)
+        ? texts[key]
+        : `[missing "${LOCALE}.${key}" translation]`;
+    },
+  };
 }
 
 /** The running tenant's texts, chosen once for the whole run. */

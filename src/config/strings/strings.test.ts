@@ -124,8 +124,32 @@ describe('StringTable', () => {
     expect(StringTable.t('BTN_TEXT_FOOTER_BLOG2')).toBe('');
   });
 
-  test.each(TABLES)('an instance for %s looks up its own table', (id, table) => {
-    expect(createStringTable(id).t('PAG_MERIT_FEE')).toBe(table.PAG_MERIT_FEE);
+  test.each(TABLES)(
+    'an instance for %s gives every text of its own table as it stands',
+    (id, table) => {
+      const strings = createStringTable(id);
+      expect(strings.locale).toBe('cn');
+      for (const key of KEYS) {
+        const k = key as keyof StringTableTexts;
+        expect(strings.t(k)).toBe(table[k]);
+      }
+      expect(strings.t('PAG_MERIT_FEE').split('\n')).toHaveLength(2);
+    },
+  );
+
+  // Keys are typed, so only a cast reaches this; the marker reads as the missing key.
+  test.each(['NO_SUCH_KEY', 'toString', '__proto__', ''])(
+    'shows the missing key %j as a marker',
+    (key) => {
+      expect(StringTable.t(key as keyof StringTableTexts)).toBe(
+        `[missing "cn.${key}" translation]`,
+      );
+    },
+  );
+
+  test('a lookup detached from the table still works', () => {
+    const { t } = StringTable;
+    expect(t('DLG_OK')).toBe(toq.DLG_OK);
   });
 
   test.each(['arv', 'XYZ', '', ' TOQ'])('has no table for the identifier %j', (id) => {
