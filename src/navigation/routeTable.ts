@@ -19,6 +19,9 @@ import { Content } from '../screens/home/Content';
 import { Fav } from '../screens/home/Fav';
 import { Group } from '../screens/home/Group';
 import { PlaceholderScreen, placeholderVariant } from '../screens/PlaceholderScreen';
+import { Ticket } from '../screens/tickets/Ticket';
+import { TicketDetail } from '../screens/tickets/TicketDetail';
+import { TicketSubscribe } from '../screens/tickets/TicketSubscribe';
 import { deferred } from './deferred';
 
 export type TabIconKey =
@@ -61,6 +64,9 @@ const MembershipEntryPhoneScreen = deferred(() => MembershipEntryPhone);
 const ContentScreen = deferred(() => Content);
 const GroupScreen = deferred(() => Group);
 const FavScreen = deferred(() => Fav);
+const TicketScreen = deferred(() => Ticket);
+const TicketDetailScreen = deferred(() => TicketDetail);
+const TicketSubscribeScreen = deferred(() => TicketSubscribe);
 
 // Screens that are not built yet show their route name.
 const pending: ComponentType = PlaceholderScreen;
@@ -89,7 +95,7 @@ export const guestRoutes: readonly RouteEntry[] = [
   route('WebViewer'),
   route('VideoViewer'),
   route('NewsDetail'),
-  route('TicketDetail'),
+  route('TicketDetail', TicketDetailScreen),
   route('BlogDetail'),
   route('Content', ContentScreen),
   route('Inquiry', InquiryScreen),
@@ -112,10 +118,10 @@ export const memberRoutes: readonly RouteEntry[] = [
   route('ChangeAddress'),
   route('Fav', FavScreen),
   route('MemberStats', MemberStatsScreen),
-  route('TicketDetail'),
+  route('TicketDetail', TicketDetailScreen),
   route('BlogDetail'),
   route('NewsDetail'),
-  route('TicketSubscribe'),
+  route('TicketSubscribe', TicketSubscribeScreen),
   route('VideoViewer'),
   route('WebViewer'),
   route('Content', ContentScreen),
@@ -126,7 +132,7 @@ export const memberRoutes: readonly RouteEntry[] = [
   tab('NewsMembership', 'BTN_TEXT_FOOTER_NEWS2', 'footer_m_icon2', 'footer_news2'),
   tab('Blog3', 'BTN_TEXT_FOOTER_BLOG', 'footer_m_icon2', 'footer_blog'),
   tab('Blog2', 'BTN_TEXT_FOOTER_BLOG2', 'footer_m_icon2', 'footer_blog2'),
-  tab('Ticket', 'BTN_TEXT_FOOTER_TICKET', 'footer_m_icon3'),
+  tab('Ticket', 'BTN_TEXT_FOOTER_TICKET', 'footer_m_icon3', undefined, TicketScreen),
   tab('Shop', 'BTN_TEXT_FOOTER_SHOP', 'footer_m_icon4', 'footer_shop'),
   tab('Menu', 'BTN_TEXT_FOOTER_MENU', 'footer_m_icon5', undefined, MenuScreen),
 ];
