@@ -211,13 +211,18 @@ async function startOnce(browser, target, count) {
         if (e) resolve(e.startTime);
       }).observe({ type: 'paint', buffered: true });
     });
-    const before = window.__bench.modules.filter(([t]) => t < fcp);
+    const { modules, ready, defined } = window.__bench;
+    const kb = (ms) => ms.reduce((n, [, f]) => n + String(f).length, 0) / 1024;
+    const before = modules.filter(([t]) => t < fcp);
+    const beforeReady = modules.filter(([t]) => t <= ready);
     return {
       fcp,
-      ready: window.__bench.ready,
+      ready,
       modules: before.length,
-      kb: before.reduce((n, [, f]) => n + String(f).length, 0) / 1024,
-      defined: window.__bench.defined,
+      kb: kb(before),
+      readyModules: beforeReady.length,
+      readyKb: kb(beforeReady),
+      defined,
     };
   });
   await context.close();
@@ -329,6 +334,22 @@ try {
       'KB',
       m(counts.toq, 'kb'),
       m(counts.blank, 'kb'),
+      'blank app',
+    );
+    // The app's first screen (the consent dialog) comes after the start-up requests; a screen
+    // nobody has opened yet should add nothing here.
+    row(
+      'modules run before first screen',
+      'modules',
+      m(counts.toq, 'readyModules'),
+      m(counts.blank, 'readyModules'),
+      'blank app',
+    );
+    row(
+      'module code run before 1st screen',
+      'KB',
+      m(counts.toq, 'readyKb'),
+      m(counts.blank, 'readyKb'),
       'blank app',
     );
   });
