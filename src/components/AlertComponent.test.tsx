@@ -1,42 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { navigationRef } from '../core/navigationRef';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { store } from '../core/store';
-import { pressAlert, resetApp, shownAlert } from '../testing/storeReset';
-import { AlertComponent } from './AlertComponent';
+import { member } from '../testing/fixtures';
+import { renderScreen, type ScreenView } from '../testing/harness';
+import { resetApp } from '../testing/storeReset';
 
-const Tab = createBottomTabNavigator();
-const Screen = () => <Text>screen</Text>;
+// The storage double is already a mock: count its reads without replacing it.
+const getItem = AsyncStorage.getItem as jest.Mock;
+const statusReads = () => getItem.mock.calls.filter(([key]) => key === 'emailStatus').length;
 
-async function renderApp() {
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Tab.Navigator>
-          <Tab.Screen name="Home" component={Screen} />
-          <Tab.Screen name="ChangePasswordVerify" component={Screen} />
-        </Tab.Navigator>
-        <AlertComponent />
-      </NavigationContainer>
-    </Provider>,
-  );
-}
-
-/** Lets the component finish reading the stored status before a check that nothing showed. */
-async function settled(reads: number) {
-  await waitFor(() => expect(getItem).toHaveBeenCalledTimes(reads));
-  await act(async () => {});
+/** Lets the prompt finish reading the stored status before a check that nothing showed. */
+async function settled(view: ScreenView, reads: number) {
+  await waitFor(() => expect(statusReads()).toBe(reads));
+  await view.settle();
 }
 
 const storeStatus = (isEmailDefault: boolean, errorMessage: string) =>
   AsyncStorage.setItem('emailStatus', JSON.stringify({ isEmailDefault, errorMessage }));
 
-// The storage double is already a mock: count its reads without replacing it.
-const getItem = AsyncStorage.getItem as jest.Mock;
 beforeEach(async () => {
   await resetApp();
   getItem.mockClear();
@@ -44,23 +25,25 @@ beforeEach(async () => {
 
 test('stays silent for a guest, then prompts with the stored message once signed in', async () => {
   await storeStatus(true, '请绑定您的真实邮箱');
-  await renderApp();
-  await settled(1);
-  expect(shownAlert()).toBeNull();
+  const view = await renderScreen('Home', { placeholders: true });
+  await settled(view, 1);
+  expect(view.alert()).toBeNull();
 
   await act(async () => store.dispatch({ type: 'set_token', token: 'tok' }));
-  await waitFor(() => expect(shownAlert()?.title).toBe('请绑定您的真实邮箱'));
-  expect(shownAlert()?.message).toBe('');
+  await waitFor(() => expect(view.alert()?.title).toBe('请绑定您的真实邮箱'));
+  expect(view.alert()?.message).toBe('');
+  expect(screen.getByTestId('alert-title')).toHaveTextContent('请绑定您的真实邮箱');
 
-  await act(async () => pressAlert(0));
-  expect(navigationRef.getCurrentRoute()).toMatchObject({
+  await view.pressAlert(0);
+  expect(view.route()).toMatchObject({
     name: 'ChangePasswordVerify',
     params: { type: 'update', target: 'email', shouldUpdateEmailStatus: true },
   });
+  expect(screen.getByTestId('member-tabs')).toBeOnTheScreen();
 });
 
 test("falls back to the store's status when no record is stored", async () => {
-  await renderApp();
+  const view = await renderScreen('Home', { placeholders: true });
   await act(async () => {
     store.dispatch({ type: 'set_token', token: 'tok' });
     store.dispatch({
@@ -68,8 +51,16 @@ test("falls back to the store's status when no record is stored", async () => {
       emailStatus: { isEmailDefault: true, errorMessage: '' },
     });
   });
-  await waitFor(() => expect(shownAlert()).not.toBeNull());
-  expect(shownAlert()?.title).toBe('');
+  await waitFor(() => expect(view.alert()).not.toBeNull());
+  expect(view.alert()?.title).toBe('');
+});
+
+test('a member signed in with the placeholder e-mail is asked at once', async () => {
+  const view = await renderScreen('Ticket', {
+    placeholders: true,
+    member: member({ emailStatus: { isEmailDefault: true, errorMessage: '请更改邮箱' } }),
+  });
+  await waitFor(() => expect(view.alert()?.title).toBe('请更改邮箱'));
 });
 
 test.each([
@@ -78,21 +69,21 @@ test.each([
 ])('shows nothing to a member when %s', async (_case, prepare) => {
   await prepare();
   store.dispatch({ type: 'set_token', token: 'tok' });
-  await renderApp();
-  await settled(1);
-  expect(shownAlert()).toBeNull();
+  const view = await renderScreen('Ticket', { placeholders: true });
+  await settled(view, 1);
+  expect(view.alert()).toBeNull();
 });
 
 test('asks again after a change of token, but never twice at once', async () => {
   await storeStatus(true, '请更改邮箱');
   store.dispatch({ type: 'set_token', token: 'first' });
-  await renderApp();
-  await waitFor(() => expect(shownAlert()).not.toBeNull());
+  const view = await renderScreen('Ticket', { placeholders: true });
+  await waitFor(() => expect(view.alert()).not.toBeNull());
   await act(async () => store.dispatch({ type: 'set_token', token: 'second' }));
-  await settled(2);
+  await settled(view, 2);
 
-  await act(async () => pressAlert(0));
-  expect(shownAlert()).toBeNull();
+  await view.pressAlert(0);
+  expect(view.alert()).toBeNull();
   await act(async () => store.dispatch({ type: 'set_token', token: 'third' }));
-  await waitFor(() => expect(shownAlert()?.title).toBe('请更改邮箱'));
+  await waitFor(() => expect(view.alert()?.title).toBe('请更改邮箱'));
 });

@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 import { constants } from '../config/constants';
-import { store } from '../core/store';
-import { loopbackForSuite } from '../testing/loopback';
-import { resetApp, shownAlert } from '../testing/storeReset';
+import { htmlPage, ok } from '../testing/fixtures';
+import { renderInApp } from '../testing/harness';
+import { loopbackForSuite, type Reply } from '../testing/loopback';
+import { resetApp } from '../testing/storeReset';
 import { Footer } from './Footer';
 
-const policyNode = (html: string) => ({
-  return_code: 200,
-  return_data: { field_element_paragraph: [{ field_text_area_summary: [{ value: html }] }] },
-});
+const policy = (html: string) => ok(htmlPage(html));
 
 const server = loopbackForSuite();
 beforeEach(async () => {
@@ -18,16 +15,10 @@ beforeEach(async () => {
   server.requests.length = 0;
 });
 
-async function renderFooter() {
-  await render(
-    <Provider store={store}>
-      <Footer />
-    </Provider>,
-  );
-}
+const renderFooter = () => renderInApp(<Footer />, { server });
 
 /** Holds the next reply back until `release` is called. */
-function holdReply(reply: { status?: number; body: unknown }) {
+function holdReply(reply: Reply) {
   let release = () => {};
   const wait = new Promise<void>((resolve) => (release = resolve));
   server.handle(() => ({ ...reply, wait }));
@@ -35,7 +26,7 @@ function holdReply(reply: { status?: number; body: unknown }) {
 }
 
 test('the privacy link opens the dialog at once and shows the policy once it arrives', async () => {
-  const release = holdReply({ body: policyNode('<p>我们重视您的隐私</p>') });
+  const release = holdReply(policy('<p>我们重视您的隐私</p>'));
   await renderFooter();
   expect(screen.queryByTestId('footer-policy-dialog')).toBeNull();
 
@@ -53,8 +44,8 @@ test('the privacy link opens the dialog at once and shows the policy once it arr
 });
 
 test('a failed request leaves the dialog open with its last text beside the failure alert', async () => {
-  server.handle(() => ({ body: policyNode('<p>第一版政策</p>') }));
-  await renderFooter();
+  server.handle(() => policy('<p>第一版政策</p>'));
+  const view = await renderFooter();
   await act(async () => fireEvent.press(screen.getByTestId('footer-privacy')));
   await waitFor(() => expect(screen.getByText('第一版政策')).toBeTruthy());
   await act(async () => fireEvent.press(screen.getByTestId('footer-policy-dialog-outside')));
@@ -62,7 +53,8 @@ test('a failed request leaves the dialog open with its last text beside the fail
 
   server.handle(() => ({ status: 500, body: {} }));
   await act(async () => fireEvent.press(screen.getByTestId('footer-privacy')));
-  await waitFor(() => expect(shownAlert()?.title).toBe('发生了错误'));
+  await waitFor(() => expect(view.alert()?.title).toBe('发生了错误'));
+  expect(screen.getByTestId('alert-title')).toHaveTextContent('发生了错误');
   expect(screen.getByTestId('footer-policy-dialog')).toBeTruthy();
   expect(screen.getByText('第一版政策')).toBeTruthy();
 });

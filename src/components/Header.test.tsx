@@ -1,32 +1,14 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { constants } from '../config/constants';
-import { navigationRef } from '../core/navigationRef';
-import { Header } from './Header';
-
-const Tab = createBottomTabNavigator();
-const Screen = () => <Text>screen</Text>;
+import { renderScreen } from '../testing/harness';
+import { resetApp } from '../testing/storeReset';
 
 const writable = constants as { identifier: string };
 const buildTenant = constants.identifier;
+beforeEach(() => resetApp());
 afterEach(() => {
   writable.identifier = buildTenant;
 });
-
-async function renderHeader() {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Header />
-      <Tab.Navigator initialRouteName="Other">
-        <Tab.Screen name="Home" component={Screen} />
-        <Tab.Screen name="Notice" component={Screen} />
-        <Tab.Screen name="Other" component={Screen} />
-      </Tab.Navigator>
-    </NavigationContainer>,
-  );
-}
 
 test.each([
   ['ARV', 1],
@@ -34,12 +16,13 @@ test.each([
   ['BEX', 0],
 ])('the %s header leads home and to the notices (%i notice pictures)', async (id, pictures) => {
   writable.identifier = id;
-  await renderHeader();
+  // Opened on a tab other than "Home", so the home button has somewhere to lead.
+  const view = await renderScreen('News', { placeholders: true });
   const notice = screen.getByTestId('header-notice');
   expect(screen.queryAllByTestId('header-notice-icon')).toHaveLength(pictures);
 
   await act(async () => fireEvent.press(notice));
-  expect(navigationRef.getCurrentRoute()?.name).toBe('Notice');
+  expect(view.route()?.name).toBe('Notice');
   await act(async () => fireEvent.press(screen.getByTestId('header-home')));
-  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  expect(view.route()?.name).toBe('Home');
 });

@@ -1,22 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 import { constants } from '../config/constants';
 import { StringTable, type StringKey } from '../config/strings';
 import type { FeatureFlags } from '../config/types';
 import { navigate, navigationRef } from '../core/navigationRef';
 import type { RouteName } from '../core/routes';
-import { store, useAppSelector } from '../core/store';
+import { store } from '../core/store';
+import { member } from '../testing/fixtures';
+import { renderScreen } from '../testing/harness';
 import { resetApp } from '../testing/storeReset';
-import { GuestTabNavigator, MemberTabNavigator } from '.';
-
-// The HTML renderer's debugging serialiser is ESM-only and unused here.
-jest.mock('stringify-entities', () => ({
-  stringifyEntities: (s: string) => s,
-  stringifyEntitiesLight: (s: string) => s,
-}));
 
 const savedFlags = { ...constants.functions };
 const flags = constants.functions as FeatureFlags;
@@ -28,12 +20,18 @@ function setFlags(next: FeatureFlags) {
 beforeEach(() => resetApp());
 afterEach(() => setFlags(savedFlags));
 
-async function show(navigator: ReactElement) {
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>{navigator}</NavigationContainer>
-    </Provider>,
-  );
+type TabSetName = 'guest' | 'member';
+
+/**
+ * The app on "Home" of a tab set (the guest set, or the member set for a signed-in member), its
+ * screens drawn as placeholders naming their routes.
+ */
+async function show(set: TabSetName, membership: unknown = 1) {
+  await renderScreen('Home', {
+    placeholders: true,
+    ...(set === 'member' ? { member: member({ membership }) } : {}),
+  });
+  expect(screen.getByTestId(`${set}-tabs`)).toBeOnTheScreen();
 }
 
 /** Route names of the tab buttons, left to right. */
@@ -53,13 +51,13 @@ describe('member tab bar', () => {
     ],
   ])('flags %j show %j', async (on, tabs) => {
     setFlags(on);
-    await show(<MemberTabNavigator />);
+    await show('member');
     expect(tabBar()).toEqual(tabs);
   });
 
   test('both blog tabs carry their own label and the same icon', async () => {
     setFlags({ footer_news2: true, footer_blog: true, footer_blog2: true });
-    await show(<MemberTabNavigator />);
+    await show('member');
     const labels: [string, StringKey][] = [
       ['NewsMembership', 'BTN_TEXT_FOOTER_NEWS2'],
       ['Blog3', 'BTN_TEXT_FOOTER_BLOG'],
@@ -77,7 +75,7 @@ describe('member tab bar', () => {
   });
 
   test('pressing a tab shows its route; routes without a button are reached by name', async () => {
-    await show(<MemberTabNavigator />);
+    await show('member');
     expect(shownRoute()).toBe('Home');
     await fireEvent.press(screen.getByTestId('tab-Ticket'));
     expect(await screen.findByTestId('placeholder-Ticket')).toBeOnTheScreen();
@@ -91,20 +89,20 @@ test.each<[FeatureFlags, string[]]>([
   [{}, ['News', 'Group', 'Merit', 'Login']],
 ])('guest tab bar with %j shows %j', async (on, tabs) => {
   setFlags(on);
-  await show(<GuestTabNavigator />);
+  await show('guest');
   expect(tabBar()).toEqual(tabs);
   expect(shownRoute()).toBe('Home');
 });
 
-test.each<[string, () => ReactElement, RouteName]>([
-  ['Shop with its flag off', () => <GuestTabNavigator />, 'Shop'],
-  ['a member route in the guest set', () => <GuestTabNavigator />, 'Menu'],
-  ['a guest route in the member set', () => <MemberTabNavigator />, 'Login'],
-])('navigating to %s does nothing', async (_case, navigator, route) => {
+test.each<[string, TabSetName, RouteName]>([
+  ['Shop with its flag off', 'guest', 'Shop'],
+  ['a member route in the guest set', 'guest', 'Menu'],
+  ['a guest route in the member set', 'member', 'Login'],
+])('navigating to %s does nothing', async (_case, set, route) => {
   setFlags({});
   // React Navigation reports an unhandled action in development builds.
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await show(navigator());
+  await show(set);
   await act(async () => navigate(route, {}));
   error.mockRestore();
   expect(shownRoute()).toBe('Home');
@@ -122,14 +120,12 @@ describe('member Home', () => {
     ['false', 'NonMemberHome', false],
     ['""', 'NonMemberHome', ''],
   ])('membership %s shows %s', async (_case, variant, membership) => {
-    store.dispatch({ type: 'set_membership', membership });
-    await show(<MemberTabNavigator />);
+    await show('member', membership);
     expect(screen.getByTestId(`placeholder-variant-${variant}`)).toBeOnTheScreen();
   });
 
   test('follows the store when membership changes', async () => {
-    store.dispatch({ type: 'set_membership', membership: 0 });
-    await show(<MemberTabNavigator />);
+    await show('member', 0);
     expect(screen.getByTestId('placeholder-variant-NonMemberHome')).toBeOnTheScreen();
     await act(async () => store.dispatch({ type: 'set_membership', membership: 1 }));
     expect(screen.getByTestId('placeholder-variant-MemberHome')).toBeOnTheScreen();
@@ -159,7 +155,7 @@ describe('back', () => {
   };
 
   test('returns to each screen the user came from, in turn, and then leaves', async () => {
-    await show(<MemberTabNavigator />);
+    await show('member');
     expect(await pressBack()).toBe(false);
     await fireEvent.press(screen.getByTestId('tab-Ticket'));
     await act(async () => navigate('TicketDetail', { vid: 7 }));
@@ -170,7 +166,7 @@ describe('back', () => {
   });
 
   test('a screen visited twice is returned to once, from its last visit', async () => {
-    await show(<GuestTabNavigator />);
+    await show('guest');
     for (const tab of ['News', 'Group', 'News', 'Merit']) {
       await fireEvent.press(screen.getByTestId(`tab-${tab}`));
     }
@@ -180,7 +176,7 @@ describe('back', () => {
   });
 
   test('the screen returned to keeps the parameters it was shown with', async () => {
-    await show(<MemberTabNavigator />);
+    await show('member');
     await act(async () => navigate('TicketDetail', { vid: 7 }));
     await act(async () => navigate('Menu'));
     await pressBack();
@@ -191,11 +187,8 @@ describe('back', () => {
   });
 
   test('a newly shown tab set starts on "Home" without history', async () => {
-    function Sets() {
-      const token = useAppSelector((st) => st.token);
-      return token ? <MemberTabNavigator /> : <GuestTabNavigator />;
-    }
-    await show(<Sets />);
+    // The app shows the member set while a token is held and the guest set otherwise.
+    await show('guest');
     await fireEvent.press(screen.getByTestId('tab-News'));
     await fireEvent.press(screen.getByTestId('tab-Login'));
     await act(async () => store.dispatch({ type: 'set_token', token: 't' }));

@@ -1,31 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { navigate, navigationRef } from '../core/navigationRef';
-import { readCredentials, readUser, writeCredentials } from '../core/records';
+import { readCredentials, readUser } from '../core/records';
 import { store } from '../core/store';
+import { member } from '../testing/fixtures';
+import { renderScreen, type ScreenView } from '../testing/harness';
 import { loopbackForSuite } from '../testing/loopback';
-import { pressAlert, resetApp, shownAlert } from '../testing/storeReset';
+import { resetApp } from '../testing/storeReset';
 import { logout } from './session';
 
-const Tab = createBottomTabNavigator();
-const Screen = () => <Text>screen</Text>;
-
-async function renderNavigation() {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Tab.Navigator>
-        <Tab.Screen name="Home" component={Screen} />
-        <Tab.Screen name="NewsDetail" component={Screen} />
-      </Tab.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => navigate('NewsDetail', { vid: 5 }));
-}
-
 const server = loopbackForSuite();
+
+// A member with the account's placeholder e-mail, so the log-out has an e-mail status to clear.
+const signedIn = member({
+  phone: '13800000001',
+  password: 'pw',
+  token: 'tok',
+  membership: 1,
+  user_id: 3,
+  remember: true,
+  emailStatus: { isEmailDefault: true, errorMessage: 'm' },
+});
 
 let events: string[];
 const setItemMock = AsyncStorage.setItem as jest.Mock;
@@ -38,56 +33,65 @@ beforeEach(async () => {
     events.push(`server ${req.path}`);
     return { body: { return_code: 200 } };
   });
-  await AsyncStorage.setItem(
-    'user',
-    JSON.stringify({ is_confirm: true, is_loggedin: true, is_remember: true, user_id: 3 }),
-  );
-  await writeCredentials({ phone: '13800000001', password: 'pw' });
+  // A part of the stored user that the log-out must keep.
+  await AsyncStorage.setItem('user', JSON.stringify({ is_confirm: true }));
+});
+afterEach(() => setItemMock.mockImplementation(setItemImpl));
+
+/** The member on a news detail, after answering the app's prompt for a real e-mail. */
+async function memberOnDetail(): Promise<ScreenView> {
+  const view = await renderScreen('Home', { server, member: signedIn, placeholders: true });
+  await waitFor(() => expect(view.alert()?.title).toBe('m'));
+  await view.pressAlert();
+  await act(async () => navigate('NewsDetail', { vid: 5 }));
+  expect(view.route()).toMatchObject({ name: 'NewsDetail', params: { vid: 5 } });
+  return view;
+}
+
+/** Records, in order, the requests, storage writes, store changes and routes that follow. */
+function watch() {
   // The storage double's setItem is itself a mock: wrap its implementation to record writes.
   setItemMock.mockImplementation((key: string, value: string) => {
     events.push(`write ${key}`);
     return setItemImpl?.(key, value);
   });
-  store.dispatch({ type: 'set_membership', membership: 1 });
-  store.dispatch({
-    type: 'set_emailStatus',
-    emailStatus: { isEmailDefault: true, errorMessage: 'm' },
-  });
-});
-afterEach(() => setItemMock.mockImplementation(setItemImpl));
-
-function watch() {
   const unsubscribe = store.subscribe(() => {
     const s = store.getState();
     events.push(
       `store token=${s.token} membership=${String(s.membership)} email=${s.emailStatus.isEmailDefault}`,
     );
   });
-  navigationRef.addListener('state', () => {
+  const unlisten = navigationRef.addListener('state', () => {
     const route = navigationRef.getCurrentRoute();
     events.push(`route ${route?.name} ${JSON.stringify(route?.params ?? {})}`);
   });
-  return unsubscribe;
+  return () => {
+    unsubscribe();
+    unlisten();
+  };
 }
 
 test('with a token: server log-out, records, route params, store, then Home', async () => {
-  await renderNavigation();
-  store.dispatch({ type: 'set_token', token: 'tok' });
-  const unsubscribe = watch();
+  await memberOnDetail();
+  const stop = watch();
   await act(() => logout());
-  unsubscribe();
+  stop();
   expect(server.requests.map((r) => `${r.path} ${r.query.get('access_token')}`)).toEqual([
     '/idp/user/logout tok',
   ]);
-  expect(events).toEqual([
+  const steps = events.findIndex((e) => e.startsWith('route '));
+  expect(events.slice(0, steps)).toEqual([
     'server /idp/user/logout',
     'write user',
     'write emailStatus',
     'store token= membership=1 email=true',
     'store token= membership=false email=true',
     'store token= membership=false email=false',
-    'route Home {}',
   ]);
+  // Then only the navigation: the guest set replaces the member set, and the user is on "Home".
+  expect(events.slice(steps).every((e) => e.startsWith('route '))).toBe(true);
+  expect(events.at(-1)).toBe('route Home {}');
+  expect(screen.getByTestId('guest-tabs')).toBeOnTheScreen();
   expect(await readUser()).toEqual({
     is_confirm: true,
     is_loggedin: false,
@@ -98,25 +102,31 @@ test('with a token: server log-out, records, route params, store, then Home', as
 });
 
 test('without a token no request is sent, and the log-in state is still cleared', async () => {
-  await renderNavigation();
+  const view = await renderScreen('NewsDetail', {
+    server,
+    params: { vid: 5 },
+    placeholders: true,
+  });
   await act(() => logout());
   expect(server.requests).toHaveLength(0);
   expect(store.getState()).toMatchObject({ token: '', membership: false });
-  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  expect(view.route()?.name).toBe('Home');
 });
 
 test('a failing server log-out is reported and does not stop the log-out', async () => {
-  await renderNavigation();
-  store.dispatch({ type: 'set_token', token: 'tok' });
+  const view = await memberOnDetail();
   server.handle(() => ({ status: 500, body: {} }));
   await act(() => logout());
-  expect(shownAlert()?.title).toBe('发生了错误');
-  pressAlert(0);
+  expect(view.alert()?.title).toBe('发生了错误');
+  await view.pressAlert(0);
+  expect(view.alert()).toBeNull();
   expect(store.getState().token).toBe('');
   expect((await readUser()).is_loggedin).toBe(false);
-  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  expect(view.route()?.name).toBe('Home');
+  expect(screen.getByTestId('guest-tabs')).toBeOnTheScreen();
 });
 
 test('navigate before the container is ready does nothing and raises nothing', () => {
+  expect(navigationRef.isReady()).toBe(false);
   expect(() => navigate('Home', {})).not.toThrow();
 });

@@ -4,6 +4,14 @@ import { constants } from '../config/constants';
 import { navigate } from '../core/navigationRef';
 import { readCredentials, readUser } from '../core/records';
 import { store } from '../core/store';
+import {
+  guestHome,
+  guestRoutes,
+  memberHome,
+  memberHomeFor,
+  memberRoutes,
+  nonMemberHome,
+} from '../navigation/routeTable';
 import { getUser } from '../net/idp';
 import { backendForSuite } from './backend';
 import { member } from './fixtures';
@@ -11,6 +19,9 @@ import { renderInApp, renderScreen } from './harness';
 import { resetApp } from './storeReset';
 
 const backend = backendForSuite();
+const tableScreens = () => [...guestRoutes, ...memberRoutes].map((e) => e.screen);
+// Taken before any test draws, so stand-ins and placeholders can be seen to end with their test.
+const appScreens = tableScreens();
 beforeEach(() => resetApp());
 
 test('a guest sees the guest tab set on the route asked for, with its parameters', async () => {
@@ -31,7 +42,8 @@ test('a guest sees the guest tab set on the route asked for, with its parameters
 });
 
 test('a member is signed in by the backend before the draw, and its token works', async () => {
-  const view = await renderScreen('Ticket', { server: backend, member: true });
+  // Placeholders: the request log then holds only what the test itself sends.
+  const view = await renderScreen('Ticket', { server: backend, member: true, placeholders: true });
   expect(screen.getByTestId('member-tabs')).toBeOnTheScreen();
   expect(store.getState().token).toBe(view.member?.token);
   expect(store.getState().membership).toBe(1);
@@ -47,6 +59,38 @@ test('a member is signed in by the backend before the draw, and its token works'
   await act(() => getUser((res) => void (phone = res.return_data?.phone_number)));
   expect(phone).toBe(member().phone);
   expect((await backend.requests()).map((r) => `${r.server} ${r.path}`)).toEqual(['idp /idp/user']);
+});
+
+test('with placeholders no screen loads, and the member "Home" is the one the app picks', async () => {
+  // With no server, a screen that loaded would fail with the transport alert.
+  const view = await renderScreen('Home', {
+    member: member({ membership: 0 }),
+    placeholders: true,
+  });
+  expect(screen.getByTestId('placeholder-Home')).toBeOnTheScreen();
+  expect(screen.getByTestId('placeholder-variant-NonMemberHome')).toBeOnTheScreen();
+  await act(async () => store.dispatch({ type: 'set_membership', membership: 1 }));
+  expect(screen.getByTestId('placeholder-variant-MemberHome')).toBeOnTheScreen();
+  await act(async () => navigate('Ticket'));
+  expect(view.route()?.name).toBe('Ticket');
+  expect(screen.getByTestId('placeholder-Ticket')).toBeOnTheScreen();
+  await view.settle();
+  expect(view.alert()).toBeNull();
+});
+
+test('a stand-in takes its route over from the placeholders', async () => {
+  await renderInApp(<Text>stand-in</Text>, { route: 'Notice', placeholders: true });
+  expect(screen.getByText('stand-in')).toBeOnTheScreen();
+  await act(async () => navigate('Home', {}));
+  expect(screen.getByTestId('placeholder-variant-GuestHome')).toBeOnTheScreen();
+});
+
+test("after a test with placeholders and a stand-in the screens are the app's own again", () => {
+  expect(tableScreens()).toEqual(appScreens);
+  expect(memberRoutes.find((e) => e.name === 'Home')?.screen).toBe(memberHome);
+  expect(guestRoutes.find((e) => e.name === 'Home')?.screen).toBe(guestHome);
+  expect(memberHomeFor(0)).toBe(nonMemberHome);
+  expect(memberHomeFor(1)).toBe(memberHome);
 });
 
 test("the app's own wiring is live: a token the backend does not know logs out", async () => {

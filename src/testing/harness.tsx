@@ -1,7 +1,9 @@
 // Test support: a screen as the app shows it. The store, the navigation handle, the alert path
 // and the client's installed handlers are the app's own; only the server is the test's.
+import { useRoute } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import { Text, View } from 'react-native';
 import { AppProviders } from '../app/AppProviders';
 import { AppShell } from '../app/AppShell';
 import { wireApp } from '../app/wire';
@@ -9,6 +11,7 @@ import { navigationRef } from '../core/navigationRef';
 import { updateUser, writeCredentials, writeEmailStatus } from '../core/records';
 import type { AppRouteParams, RouteName } from '../core/routes';
 import { store } from '../core/store';
+import * as routeTable from '../navigation/routeTable';
 import { guestRoutes, memberRoutes, type RouteEntry } from '../navigation/routeTable';
 import { installLogoutHandler } from '../net/failurePolicy';
 import { installResponseHandler } from '../net/http';
@@ -25,6 +28,12 @@ export interface HarnessOptions<R extends RouteName> {
   member?: MemberFixture | boolean;
   /** The loopback server or local backend the app talks to; without one nothing answers. */
   server?: TestServer;
+  /**
+   * Draws every route's screen as a placeholder (`placeholder-<route>`; the member "Home" adds
+   * `placeholder-variant-MemberHome` or `-NonMemberHome`, as the app would pick), for tests of
+   * the shell, the navigation and app-wide parts that must not depend on what screens load.
+   */
+  placeholders?: boolean;
 }
 
 export interface ScreenView {
@@ -47,7 +56,8 @@ const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resol
 let restoreScreens: (() => void)[] = [];
 
 afterEach(() => {
-  restoreScreens.forEach((restore) => restore());
+  // Newest first: a stand-in may replace a placeholder.
+  restoreScreens.reverse().forEach((restore) => restore());
   restoreScreens = [];
   installLogoutHandler(null);
   installResponseHandler(null);
@@ -97,6 +107,7 @@ async function show<R extends RouteName>(
   const fixture =
     options.member === true ? memberFixture() : options.member ? options.member : undefined;
   const signedIn = fixture ? await signIn(fixture, server) : undefined;
+  if (options.placeholders) drawPlaceholders();
   if (standIn) replaceScreen(route, standIn, signedIn !== undefined);
 
   await render(
@@ -145,6 +156,16 @@ export function renderInApp<R extends RouteName>(
   return show((options.route ?? 'Content') as R, options, element);
 }
 
+/** Lets `screen` stand in for the route's screen in the tab sets until the test ends. */
+function setScreen(entry: RouteEntry, screen: ComponentType): void {
+  const writable = entry as { screen: RouteEntry['screen'] };
+  const saved = writable.screen;
+  writable.screen = screen;
+  restoreScreens.push(() => {
+    writable.screen = saved;
+  });
+}
+
 /** Lets `element` stand in for the route's screen in both tab sets until the test ends. */
 function replaceScreen(route: RouteName, element: ReactElement, asMember: boolean): void {
   if (route === 'Home' && asMember) {
@@ -153,11 +174,46 @@ function replaceScreen(route: RouteName, element: ReactElement, asMember: boolea
   }
   const StandIn: ComponentType = () => element;
   for (const entry of [...guestRoutes, ...memberRoutes].filter((e) => e.name === route)) {
-    const writable = entry as { screen: RouteEntry['screen'] };
-    const saved = writable.screen;
-    writable.screen = StandIn;
-    restoreScreens.push(() => {
-      writable.screen = saved;
-    });
+    setScreen(entry, StandIn);
   }
+}
+
+/** A screen that only names its route (and which of a route's screens it stands for). */
+function placeholder(variant?: string): ComponentType {
+  function Placeholder() {
+    const { name } = useRoute();
+    return (
+      <View testID={`placeholder-${name}`}>
+        <Text>{name}</Text>
+        {variant ? <Text testID={`placeholder-variant-${variant}`}>{variant}</Text> : null}
+      </View>
+    );
+  }
+  return Placeholder;
+}
+
+const placeholders = {
+  route: placeholder(),
+  guestHome: placeholder('GuestHome'),
+  memberHome: placeholder('MemberHome'),
+  nonMemberHome: placeholder('NonMemberHome'),
+};
+
+/** Every route of both tab sets draws a placeholder until the test ends. */
+function drawPlaceholders(): void {
+  for (const entry of guestRoutes) {
+    setScreen(entry, entry.name === 'Home' ? placeholders.guestHome : placeholders.route);
+  }
+  for (const entry of memberRoutes) setScreen(entry, placeholders.route);
+  // The member set picks its "Home" by membership outside the table: the app's own choice is
+  // kept and only the screen it picks is replaced.
+  const pick = routeTable.memberHomeFor;
+  const spy = jest
+    .spyOn(routeTable, 'memberHomeFor')
+    .mockImplementation((membership) =>
+      pick(membership) === routeTable.nonMemberHome
+        ? placeholders.nonMemberHome
+        : placeholders.memberHome,
+    );
+  restoreScreens.push(() => spy.mockRestore());
 }
