@@ -5,6 +5,9 @@ import type { FeatureFlags } from '../config/types';
 import type { RouteName } from '../core/routes';
 import { Inquiry } from '../screens/account/Inquiry';
 import { Login } from '../screens/account/Login';
+import { ChangeAddress } from '../screens/account/ChangeAddress';
+import { ChangeMail } from '../screens/account/ChangeMail';
+import { ChangePassword } from '../screens/account/ChangePassword';
 import { MemberStats } from '../screens/account/MemberStats';
 import { Menu } from '../screens/account/Menu';
 import { ChangeMynumber } from '../screens/account/ChangeMynumber';
@@ -52,6 +55,9 @@ export interface RouteEntry {
 
 // Every screen is drawn through `deferred`, so its modules load when it is first shown.
 const LoginScreen = deferred(() => Login);
+const ChangeAddressScreen = deferred(() => ChangeAddress);
+const ChangeMailScreen = deferred(() => ChangeMail);
+const ChangePasswordScreen = deferred(() => ChangePassword);
 const MenuScreen = deferred(() => Menu);
 const MemberStatsScreen = deferred(() => MemberStats);
 const InquiryScreen = deferred(() => Inquiry);
@@ -88,7 +94,7 @@ export const guestRoutes: readonly RouteEntry[] = [
   route('Home', guestHome),
   route('Notice'),
   route('ChangePasswordVerify', ChangePasswordVerifyScreen),
-  route('ChangePassword'),
+  route('ChangePassword', ChangePasswordScreen),
   route('MembershipEntryMynumber', MembershipEntryMynumberScreen),
   route('MembershipEntryPhone', MembershipEntryPhoneScreen),
   route('MembershipEntryPass', MembershipEntryPassScreen),
@@ -111,11 +117,11 @@ export const memberRoutes: readonly RouteEntry[] = [
   route('Home', memberHome),
   route('Notice'),
   route('ChangePasswordVerify', ChangePasswordVerifyScreen),
-  route('ChangePassword'),
-  route('ChangeMail'),
+  route('ChangePassword', ChangePasswordScreen),
+  route('ChangeMail', ChangeMailScreen),
   route('ChangeMynumberVerify', ChangeMynumberVerifyScreen),
   route('ChangeMynumber', ChangeMynumberScreen),
-  route('ChangeAddress'),
+  route('ChangeAddress', ChangeAddressScreen),
   route('Fav', FavScreen),
   route('MemberStats', MemberStatsScreen),
   route('TicketDetail', TicketDetailScreen),

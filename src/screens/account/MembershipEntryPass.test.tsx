@@ -46,7 +46,8 @@ beforeEach(async () => {
     if (req.path === '/cms/get-node/terms-service') return termsReply;
     if (req.path === '/idp/address') return address(req);
     if (req.path === '/idp/registerUserIDP') return registerReply;
-    return { status: 404, body: {} };
+    // What the next screens ask for.
+    return ok({});
   });
 });
 afterEach(() => jest.restoreAllMocks());

@@ -20,7 +20,8 @@ beforeEach(async () => {
   server.handle((req) => {
     if (req.path === '/idp/createOtp') return otpReply;
     if (req.path === '/idp/validateOtp') return validateReply;
-    return { status: 404, body: {} };
+    // What the next screens ask for.
+    return ok({});
   });
 });
 

@@ -1,0 +1,102 @@
+import { useRoute } from '@react-navigation/native';
+import { useWatch } from 'react-hook-form';
+import { TextField, useSchemaForm } from '../../components/form';
+import { Screen } from '../../components/Screen';
+import { useBusy } from '../../components/useBusy';
+import { StringTable } from '../../config/strings';
+import { navigate } from '../../core/navigationRef';
+import { writePassword } from '../../core/records';
+import type { AppRoute } from '../../core/routes';
+import { showAlert } from '../../core/utils';
+import { resetPassword, updateUserInfo } from '../../net/idp';
+import { ChangeCard } from './ChangeCard';
+import { passwordRequest } from './changes.logic';
+import { passwordDefaults, passwordSchema } from './changes.schema';
+
+/** A new password: a forgotten one ("reset", as a guest) or a member's change ("update"). */
+export function ChangePassword() {
+  const { params } = useRoute<AppRoute<'ChangePassword'>>();
+  const form = useSchemaForm(passwordSchema, passwordDefaults);
+  const busy = useBusy();
+  const [password1, password2] = useWatch({
+    control: form.control,
+    name: ['password1', 'password2'],
+  });
+  const enabled = password1 !== '' && password2 !== '' && !busy.isBusy;
+  const changed = StringTable.t('ALT_SUCCEED_PASSWORD_CHANGED');
+
+  const onChange = () => {
+    if (!enabled) return;
+    void form.handleSubmit((v) => {
+      busy.start(() => {
+        if (v.password1 !== v.password2) {
+          showAlert({ title: StringTable.t('ALT_FAILED_PASSWORD'), callback: busy.clear });
+          return;
+        }
+        const { path, body } = passwordRequest(params, v.password1);
+        if (path === 'resetPassword') {
+          // The remembered credentials stay as they were.
+          return resetPassword(
+            body,
+            () =>
+              showAlert({
+                title: changed,
+                callback: () => {
+                  busy.clear();
+                  navigate('Login');
+                },
+              }),
+            busy.clear,
+            busy.clear,
+          );
+        }
+        return updateUserInfo(
+          body,
+          () => {
+            busy.clear();
+            showAlert({
+              title: changed,
+              // The start-up re-login must use the new password from now on.
+              callback: () =>
+                void writePassword(v.password1)
+                  .catch(() => undefined)
+                  .then(() => navigate('MemberStats')),
+            });
+          },
+          busy.clear,
+          busy.clear,
+        );
+      });
+    })();
+  };
+
+  return (
+    <Screen testID="change-password" footer>
+      <ChangeCard
+        title="PAG_CHANGEPASSWORD_TITLE"
+        enabled={enabled}
+        onChange={onChange}
+        testID="change-password-submit"
+      >
+        <TextField
+          control={form.control}
+          name="password1"
+          label="LBL_PASSWORD_INPUT"
+          placeholder="PH_PASSWORD"
+          secure
+          autoComplete="new-password"
+          testID="change-password1"
+        />
+        <TextField
+          control={form.control}
+          name="password2"
+          label="LBL_PASSWORD_INPUT_VERIFY"
+          placeholder="PH_PASSWORD_VERIFY"
+          secure
+          autoComplete="new-password"
+          testID="change-password2"
+        />
+      </ChangeCard>
+    </Screen>
+  );
+}
