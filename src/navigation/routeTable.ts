@@ -5,9 +5,6 @@ import type { FeatureFlags } from '../config/types';
 import type { RouteName } from '../core/routes';
 import { Inquiry } from '../screens/account/Inquiry';
 import { Login } from '../screens/account/Login';
-import { ChangeAddress } from '../screens/account/ChangeAddress';
-import { ChangeMail } from '../screens/account/ChangeMail';
-import { ChangePassword } from '../screens/account/ChangePassword';
 import { MemberStats } from '../screens/account/MemberStats';
 import { Menu } from '../screens/account/Menu';
 import { ChangeMynumber } from '../screens/account/ChangeMynumber';
@@ -21,10 +18,10 @@ import { MembershipEntryPass } from '../screens/account/MembershipEntryPass';
 import { Content } from '../screens/home/Content';
 import { Fav } from '../screens/home/Fav';
 import { Group } from '../screens/home/Group';
+import { History } from '../screens/home/History';
+import { Shop } from '../screens/home/Shop';
+import { WebViewer } from '../screens/home/WebViewer';
 import { PlaceholderScreen, placeholderVariant } from '../screens/PlaceholderScreen';
-import { Ticket } from '../screens/tickets/Ticket';
-import { TicketDetail } from '../screens/tickets/TicketDetail';
-import { TicketSubscribe } from '../screens/tickets/TicketSubscribe';
 import { deferred } from './deferred';
 
 export type TabIconKey =
@@ -55,9 +52,6 @@ export interface RouteEntry {
 
 // Every screen is drawn through `deferred`, so its modules load when it is first shown.
 const LoginScreen = deferred(() => Login);
-const ChangeAddressScreen = deferred(() => ChangeAddress);
-const ChangeMailScreen = deferred(() => ChangeMail);
-const ChangePasswordScreen = deferred(() => ChangePassword);
 const MenuScreen = deferred(() => Menu);
 const MemberStatsScreen = deferred(() => MemberStats);
 const InquiryScreen = deferred(() => Inquiry);
@@ -70,9 +64,9 @@ const MembershipEntryPhoneScreen = deferred(() => MembershipEntryPhone);
 const ContentScreen = deferred(() => Content);
 const GroupScreen = deferred(() => Group);
 const FavScreen = deferred(() => Fav);
-const TicketScreen = deferred(() => Ticket);
-const TicketDetailScreen = deferred(() => TicketDetail);
-const TicketSubscribeScreen = deferred(() => TicketSubscribe);
+const ShopScreen = deferred(() => Shop);
+const WebViewerScreen = deferred(() => WebViewer);
+const HistoryScreen = deferred(() => History);
 
 // Screens that are not built yet show their route name.
 const pending: ComponentType = PlaceholderScreen;
@@ -94,21 +88,21 @@ export const guestRoutes: readonly RouteEntry[] = [
   route('Home', guestHome),
   route('Notice'),
   route('ChangePasswordVerify', ChangePasswordVerifyScreen),
-  route('ChangePassword', ChangePasswordScreen),
+  route('ChangePassword'),
   route('MembershipEntryMynumber', MembershipEntryMynumberScreen),
   route('MembershipEntryPhone', MembershipEntryPhoneScreen),
   route('MembershipEntryPass', MembershipEntryPassScreen),
-  route('WebViewer'),
+  route('WebViewer', WebViewerScreen),
   route('VideoViewer'),
   route('NewsDetail'),
-  route('TicketDetail', TicketDetailScreen),
+  route('TicketDetail'),
   route('BlogDetail'),
   route('Content', ContentScreen),
   route('Inquiry', InquiryScreen),
   tab('News', 'BTN_TEXT_FOOTER_NEWS', 'footer_icon1'),
   tab('Group', 'BTN_TEXT_FOOTER_GROUP', 'footer_icon2', undefined, GroupScreen),
   tab('Merit', 'BTN_TEXT_FOOTER_MERIT', 'footer_icon3'),
-  tab('Shop', 'BTN_TEXT_FOOTER_SHOP', 'footer_icon4', 'footer_shop'),
+  tab('Shop', 'BTN_TEXT_FOOTER_SHOP', 'footer_icon4', 'footer_shop', ShopScreen),
   tab('Login', 'BTN_TEXT_FOOTER_LOGIN', 'footer_icon5', undefined, LoginScreen),
 ];
 
@@ -117,29 +111,29 @@ export const memberRoutes: readonly RouteEntry[] = [
   route('Home', memberHome),
   route('Notice'),
   route('ChangePasswordVerify', ChangePasswordVerifyScreen),
-  route('ChangePassword', ChangePasswordScreen),
-  route('ChangeMail', ChangeMailScreen),
+  route('ChangePassword'),
+  route('ChangeMail'),
   route('ChangeMynumberVerify', ChangeMynumberVerifyScreen),
   route('ChangeMynumber', ChangeMynumberScreen),
-  route('ChangeAddress', ChangeAddressScreen),
+  route('ChangeAddress'),
   route('Fav', FavScreen),
   route('MemberStats', MemberStatsScreen),
-  route('TicketDetail', TicketDetailScreen),
+  route('TicketDetail'),
   route('BlogDetail'),
   route('NewsDetail'),
-  route('TicketSubscribe', TicketSubscribeScreen),
+  route('TicketSubscribe'),
   route('VideoViewer'),
-  route('WebViewer'),
+  route('WebViewer', WebViewerScreen),
   route('Content', ContentScreen),
-  route('History'),
+  route('History', HistoryScreen),
   route('Inquiry', InquiryScreen),
   route('Merit'),
   tab('News', 'BTN_TEXT_FOOTER_NEWS', 'footer_m_icon1'),
   tab('NewsMembership', 'BTN_TEXT_FOOTER_NEWS2', 'footer_m_icon2', 'footer_news2'),
   tab('Blog3', 'BTN_TEXT_FOOTER_BLOG', 'footer_m_icon2', 'footer_blog'),
   tab('Blog2', 'BTN_TEXT_FOOTER_BLOG2', 'footer_m_icon2', 'footer_blog2'),
-  tab('Ticket', 'BTN_TEXT_FOOTER_TICKET', 'footer_m_icon3', undefined, TicketScreen),
-  tab('Shop', 'BTN_TEXT_FOOTER_SHOP', 'footer_m_icon4', 'footer_shop'),
+  tab('Ticket', 'BTN_TEXT_FOOTER_TICKET', 'footer_m_icon3'),
+  tab('Shop', 'BTN_TEXT_FOOTER_SHOP', 'footer_m_icon4', 'footer_shop', ShopScreen),
   tab('Menu', 'BTN_TEXT_FOOTER_MENU', 'footer_m_icon5', undefined, MenuScreen),
 ];
 

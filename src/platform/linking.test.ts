@@ -18,6 +18,18 @@ test.each<[string, unknown, () => Promise<boolean>, () => Promise<true>, boolean
     1,
   ],
   ['unsafe', 'javascript:alert(1)', async () => true, async () => true, false, 0],
+  [
+    'a data address',
+    'data:text/html,<script>1</script>',
+    async () => true,
+    async () => true,
+    false,
+    0,
+  ],
+  ['a local file', 'file:///data/app/secret', async () => true, async () => true, false, 0],
+  ['script in capitals', 'JavaScript:alert(1)', async () => true, async () => true, false, 0],
+  ['script split by a tab', 'java\tscript:alert(1)', async () => true, async () => true, false, 0],
+  ['a file behind blanks', ' \n file:///etc/hosts', async () => true, async () => true, false, 0],
   ['not an address', 42, async () => true, async () => true, false, 0],
 ])('an address that is %s', async (_case, url, canOpen, open, expected, opened) => {
   jest.spyOn(Linking, 'canOpenURL').mockImplementation(canOpen);

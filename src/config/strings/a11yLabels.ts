@@ -10,6 +10,7 @@ export const a11yLabels = {
   unlike: '取消点赞',
   chooseFavourite: '设为我的推',
   memberProfile: '成员简介',
+  webPage: '网页',
   detail: '详情',
   wait: '请稍候',
 } as const;

@@ -1,0 +1,13 @@
+// The member's history page: no payments, the web view's default address forms.
+import { constants } from '../../config/constants';
+import { DEFAULT_FORMS, decidePageNavigation, tokenAddress, type PageSettings } from './webPage';
+
+export const historySettings: PageSettings = {
+  backgroundColor: '#222222',
+  acceptedForms: DEFAULT_FORMS,
+  alipayHandOver: false,
+};
+
+export const historyAddress = (token: string): string => tokenAddress(constants.url_history, token);
+
+export const decideHistoryNavigation = (url: string) => decidePageNavigation(url, historySettings);

@@ -1,0 +1,14 @@
+// The club's shop page.
+import { constants } from '../../config/constants';
+import { decidePageNavigation, tokenAddress, type PageSettings } from './webPage';
+
+export const shopSettings: PageSettings = {
+  backgroundColor: '#222222',
+  multipleWindows: true,
+  acceptedForms: ['http://*', 'https://*', 'alipays://*'],
+  alipayHandOver: true,
+};
+
+export const shopAddress = (token: string): string => tokenAddress(constants.url_shop, token);
+
+export const decideShopNavigation = (url: string) => decidePageNavigation(url, shopSettings);
