@@ -8,6 +8,7 @@ export const fixedTexts = {
   consentRefuse: '不同意',
   consentAgree: '同意',
   movie: 'Movie',
+  verbit: 'VERBIT',
   ok: 'OK',
   /** The application button of a lottery the member has applied for: a press cancels. */
   subscribed: '取消申请',

@@ -18,10 +18,15 @@ import { MembershipEntryPass } from '../screens/account/MembershipEntryPass';
 import { Content } from '../screens/home/Content';
 import { Fav } from '../screens/home/Fav';
 import { Group } from '../screens/home/Group';
-import { History } from '../screens/home/History';
-import { Shop } from '../screens/home/Shop';
-import { WebViewer } from '../screens/home/WebViewer';
-import { PlaceholderScreen, placeholderVariant } from '../screens/PlaceholderScreen';
+import { GuestHome, MemberHome, NonMemberHome } from '../screens/home/Home';
+import { Merit } from '../screens/home/Merit';
+import { News } from '../screens/news/News';
+import { NewsMembership } from '../screens/news/NewsMembership';
+import { Notice } from '../screens/news/Notice';
+import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { Ticket } from '../screens/tickets/Ticket';
+import { TicketDetail } from '../screens/tickets/TicketDetail';
+import { TicketSubscribe } from '../screens/tickets/TicketSubscribe';
 import { deferred } from './deferred';
 
 export type TabIconKey =
@@ -64,16 +69,20 @@ const MembershipEntryPhoneScreen = deferred(() => MembershipEntryPhone);
 const ContentScreen = deferred(() => Content);
 const GroupScreen = deferred(() => Group);
 const FavScreen = deferred(() => Fav);
-const ShopScreen = deferred(() => Shop);
-const WebViewerScreen = deferred(() => WebViewer);
-const HistoryScreen = deferred(() => History);
+const TicketScreen = deferred(() => Ticket);
+const TicketDetailScreen = deferred(() => TicketDetail);
+const TicketSubscribeScreen = deferred(() => TicketSubscribe);
 
 // Screens that are not built yet show their route name.
 const pending: ComponentType = PlaceholderScreen;
 
-export const guestHome: ComponentType = placeholderVariant('GuestHome');
-export const memberHome: ComponentType = placeholderVariant('MemberHome');
-export const nonMemberHome: ComponentType = placeholderVariant('NonMemberHome');
+export const guestHome: ComponentType = deferred(() => GuestHome);
+export const memberHome: ComponentType = deferred(() => MemberHome);
+export const nonMemberHome: ComponentType = deferred(() => NonMemberHome);
+const NoticeScreen = deferred(() => Notice);
+const NewsScreen = deferred(() => News);
+const NewsMembershipScreen = deferred(() => NewsMembership);
+const MeritScreen = deferred(() => Merit);
 
 const route = (name: RouteName, screen: ComponentType = pending): RouteEntry => ({ name, screen });
 const tab = (
@@ -86,30 +95,30 @@ const tab = (
 
 export const guestRoutes: readonly RouteEntry[] = [
   route('Home', guestHome),
-  route('Notice'),
+  route('Notice', NoticeScreen),
   route('ChangePasswordVerify', ChangePasswordVerifyScreen),
   route('ChangePassword'),
   route('MembershipEntryMynumber', MembershipEntryMynumberScreen),
   route('MembershipEntryPhone', MembershipEntryPhoneScreen),
   route('MembershipEntryPass', MembershipEntryPassScreen),
-  route('WebViewer', WebViewerScreen),
+  route('WebViewer'),
   route('VideoViewer'),
   route('NewsDetail'),
-  route('TicketDetail'),
+  route('TicketDetail', TicketDetailScreen),
   route('BlogDetail'),
   route('Content', ContentScreen),
   route('Inquiry', InquiryScreen),
-  tab('News', 'BTN_TEXT_FOOTER_NEWS', 'footer_icon1'),
+  tab('News', 'BTN_TEXT_FOOTER_NEWS', 'footer_icon1', undefined, NewsScreen),
   tab('Group', 'BTN_TEXT_FOOTER_GROUP', 'footer_icon2', undefined, GroupScreen),
-  tab('Merit', 'BTN_TEXT_FOOTER_MERIT', 'footer_icon3'),
-  tab('Shop', 'BTN_TEXT_FOOTER_SHOP', 'footer_icon4', 'footer_shop', ShopScreen),
+  tab('Merit', 'BTN_TEXT_FOOTER_MERIT', 'footer_icon3', undefined, MeritScreen),
+  tab('Shop', 'BTN_TEXT_FOOTER_SHOP', 'footer_icon4', 'footer_shop'),
   tab('Login', 'BTN_TEXT_FOOTER_LOGIN', 'footer_icon5', undefined, LoginScreen),
 ];
 
 /** The member set's "Home" entry stands for both Home screens; `memberHomeFor` picks one. */
 export const memberRoutes: readonly RouteEntry[] = [
   route('Home', memberHome),
-  route('Notice'),
+  route('Notice', NoticeScreen),
   route('ChangePasswordVerify', ChangePasswordVerifyScreen),
   route('ChangePassword'),
   route('ChangeMail'),
@@ -118,22 +127,28 @@ export const memberRoutes: readonly RouteEntry[] = [
   route('ChangeAddress'),
   route('Fav', FavScreen),
   route('MemberStats', MemberStatsScreen),
-  route('TicketDetail'),
+  route('TicketDetail', TicketDetailScreen),
   route('BlogDetail'),
   route('NewsDetail'),
-  route('TicketSubscribe'),
+  route('TicketSubscribe', TicketSubscribeScreen),
   route('VideoViewer'),
-  route('WebViewer', WebViewerScreen),
+  route('WebViewer'),
   route('Content', ContentScreen),
-  route('History', HistoryScreen),
+  route('History'),
   route('Inquiry', InquiryScreen),
-  route('Merit'),
-  tab('News', 'BTN_TEXT_FOOTER_NEWS', 'footer_m_icon1'),
-  tab('NewsMembership', 'BTN_TEXT_FOOTER_NEWS2', 'footer_m_icon2', 'footer_news2'),
+  route('Merit', MeritScreen),
+  tab('News', 'BTN_TEXT_FOOTER_NEWS', 'footer_m_icon1', undefined, NewsScreen),
+  tab(
+    'NewsMembership',
+    'BTN_TEXT_FOOTER_NEWS2',
+    'footer_m_icon2',
+    'footer_news2',
+    NewsMembershipScreen,
+  ),
   tab('Blog3', 'BTN_TEXT_FOOTER_BLOG', 'footer_m_icon2', 'footer_blog'),
   tab('Blog2', 'BTN_TEXT_FOOTER_BLOG2', 'footer_m_icon2', 'footer_blog2'),
-  tab('Ticket', 'BTN_TEXT_FOOTER_TICKET', 'footer_m_icon3'),
-  tab('Shop', 'BTN_TEXT_FOOTER_SHOP', 'footer_m_icon4', 'footer_shop', ShopScreen),
+  tab('Ticket', 'BTN_TEXT_FOOTER_TICKET', 'footer_m_icon3', undefined, TicketScreen),
+  tab('Shop', 'BTN_TEXT_FOOTER_SHOP', 'footer_m_icon4', 'footer_shop'),
   tab('Menu', 'BTN_TEXT_FOOTER_MENU', 'footer_m_icon5', undefined, MenuScreen),
 ];
 

@@ -1,0 +1,142 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Loading } from '../../components/Loading';
+import { a11yLabels } from '../../config/strings/a11yLabels';
+import { getStyles, spacing } from '../../config/themes';
+import { NewBadge } from '../../content/blocks/NewBadge';
+import { getDate, isNew } from '../../content/dates';
+import { PlaceholderImage } from '../../content/elements/PlaceholderImage';
+import {
+  field,
+  imageUrlOf,
+  isRecord,
+  textOf,
+  type CmsRecord,
+  type ContentParagraph,
+  type ListRecord,
+} from '../../content/model';
+import { ContentBody } from '../../content/Render';
+import { cutTitle } from '../../content/textOps';
+import { firstVideoId } from '../../content/videoAction';
+import { navigate } from '../../core/navigationRef';
+import type { NodeId } from '../../core/routes';
+import { getNode } from '../../net/cms';
+
+/** The category tag of a news entry; nothing when the record has no tag. */
+function Tag({ tags }: { tags: unknown }) {
+  if (!isRecord(tags)) return null;
+  const styles = getStyles();
+  return (
+    <View style={styles.listitem_tag}>
+      <Text style={styles.listitem_tag_text}>{textOf(field(tags, 'name'))}</Text>
+    </View>
+  );
+}
+
+export type ContentProps = Pick<
+  ListRecord,
+  'field_content_title' | 'field_thumbnail_image' | 'field_release_date' | 'field_tags'
+> & {
+  onPress: () => void;
+  testID?: string;
+};
+
+/** One news row: thumbnail with "NEW", tag and date, then the title cut to 30. */
+export function Content(props: ContentProps) {
+  const styles = getStyles();
+  const title = cutTitle(textOf(props.field_content_title));
+  return (
+    <Pressable
+      style={[styles.listitem, layout.row]}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={props.testID}
+    >
+      <View>
+        <PlaceholderImage
+          url={imageUrlOf(props.field_thumbnail_image)}
+          style={styles.listitem_thumb}
+        />
+        {isNew(props.field_release_date) ? <NewBadge /> : null}
+      </View>
+      <View style={layout.body}>
+        <View style={layout.firstLine}>
+          <Tag tags={props.field_tags} />
+          <Text style={[styles.listitem_date, layout.date]}>
+            {getDate(props.field_release_date)}
+          </Text>
+        </View>
+        <Text style={styles.text}>{title}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export interface DetailProps {
+  vid: NodeId;
+  /** Closes the popup. */
+  onPress: () => void;
+  /** The video viewer's back action: returns to the list that opened this popup. */
+  onBack: () => void;
+}
+
+/** The news popup's body: the node fetched anew on every opening, its tag line and body. */
+export function Detail({ vid, onPress, onBack }: DetailProps) {
+  const [loading, setLoading] = useState(true);
+  const [node, setNode] = useState<CmsRecord | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    void getNode(vid, (res) => {
+      if (shown && isRecord(res.return_data)) setNode(res.return_data);
+    }).then(() => {
+      if (shown) setLoading(false);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [vid]);
+
+  if (loading) return <Loading />;
+  const styles = getStyles();
+  const videoAction = (paragraph: ContentParagraph) => () => {
+    const videoId = firstVideoId(paragraph);
+    if (videoId === undefined) return;
+    onPress();
+    navigate('VideoViewer', { vid, video_id: videoId, onBack });
+  };
+  return (
+    <View style={styles.modal} testID="news-detail">
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={a11yLabels.close}
+        testID="news-detail-close"
+      >
+        <Text style={styles.modal_close}>×</Text>
+      </Pressable>
+      {node ? (
+        <>
+          <Text style={styles.modal_title} testID="news-detail-title">
+            {textOf(field(node, 'field_content_title'))}
+          </Text>
+          <View style={layout.firstLine}>
+            <Tag tags={field(node, 'field_tags')} />
+            <Text style={[styles.listitem_date, layout.date]}>
+              {getDate(field(node, 'field_release_date'))}
+            </Text>
+          </View>
+          <ContentBody node={node} videoAction={videoAction} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  row: { width: '100%', flexDirection: 'row' },
+  body: { flex: 1, paddingLeft: spacing.sm },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  date: { marginLeft: 'auto' },
+});

@@ -1,0 +1,103 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextLink } from '../../components/TextLink';
+import { StringTable } from '../../config/strings';
+import { a11yLabels } from '../../config/strings/a11yLabels';
+import { getStyles, spacing } from '../../config/themes';
+import { getDate } from '../../content/dates';
+import { PlaceholderImage } from '../../content/elements/PlaceholderImage';
+import { field, imageUrlOf, textOf } from '../../content/model';
+import { ContentBody } from '../../content/Render';
+import { navigate } from '../../core/navigationRef';
+import { isImportant, noticeLink, noticeSummary } from './noticeSummary';
+
+/** The red-framed "重要" of an important notice. */
+function ImportantTag({ testID }: { testID?: string }) {
+  const styles = getStyles();
+  return (
+    <View style={styles.listitem_tag_important} testID={testID}>
+      <Text style={styles.listitem_tag_text_important}>
+        {StringTable.t('TAG_NOTICE_IMPORTANT')}
+      </Text>
+    </View>
+  );
+}
+
+export interface NoticeProps {
+  /** A record of the notice listing or the node of one notice; any shape. */
+  item: unknown;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One notice of the list: thumbnail, then the title (whole), the date and the summary. */
+export function Content({ item, onPress, testID }: NoticeProps) {
+  const styles = getStyles();
+  const title = textOf(field(item, 'field_content_title'));
+  const summary = noticeSummary(item);
+  return (
+    <Pressable
+      style={[styles.listitem, layout.row]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+    >
+      <PlaceholderImage
+        url={imageUrlOf(field(item, 'field_thumbnail_image'))}
+        style={styles.listitem_thumb}
+      />
+      <View style={layout.body}>
+        <View style={layout.line}>
+          {isImportant(field(item, 'field_important_notices')) ? (
+            <ImportantTag testID={testID ? `${testID}-important` : undefined} />
+          ) : null}
+          <Text style={[styles.notice_title, layout.title]}>{title}</Text>
+        </View>
+        <Text style={styles.listitem_date}>{getDate(field(item, 'revision_timestamp'))}</Text>
+        {summary !== undefined ? <Text style={styles.notice_text}>{summary}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The notice popup: the record as it was given, its body, and its link to a page. */
+export function Detail({ item, onPress }: Omit<NoticeProps, 'testID'>) {
+  const styles = getStyles();
+  const link = noticeLink(item);
+  const follow = () => {
+    onPress();
+    if (link?.to) navigate(link.to.route, { vid: link.to.vid });
+  };
+  return (
+    <View style={styles.modal} testID="notice-detail">
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={a11yLabels.close}
+        testID="notice-detail-close"
+      >
+        <Text style={styles.modal_close}>×</Text>
+      </Pressable>
+      <Text style={styles.modal_title} testID="notice-detail-title">
+        {textOf(field(item, 'field_content_title'))}
+      </Text>
+      <View style={layout.line}>
+        <Text style={styles.listitem_date}>{getDate(field(item, 'revision_timestamp'))}</Text>
+        {isImportant(field(item, 'field_important_notices')) ? (
+          <ImportantTag testID="notice-detail-important" />
+        ) : null}
+      </View>
+      {/* A video thumbnail inside a notice starts nothing. */}
+      <ContentBody node={item} />
+      {link ? <TextLink text={link.title} onPress={follow} testID="notice-detail-link" /> : null}
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  row: { width: '100%', flexDirection: 'row', alignItems: 'flex-start' },
+  body: { flex: 1, paddingLeft: spacing.sm, gap: spacing.xs },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
+  title: { flexShrink: 1, marginBottom: 0 },
+});
