@@ -55,16 +55,18 @@ function watch() {
     events.push(`write ${key}`);
     return setItemImpl?.(key, value);
   });
+  const shown = () => {
+    const route = navigationRef.getCurrentRoute();
+    return `${route?.name} ${JSON.stringify(route?.params ?? {})}`;
+  };
+  // Each store change with the route shown at that moment.
   const unsubscribe = store.subscribe(() => {
     const s = store.getState();
     events.push(
-      `store token=${s.token} membership=${String(s.membership)} email=${s.emailStatus.isEmailDefault}`,
+      `store token=${s.token} membership=${String(s.membership)} email=${s.emailStatus.isEmailDefault} on ${shown()}`,
     );
   });
-  const unlisten = navigationRef.addListener('state', () => {
-    const route = navigationRef.getCurrentRoute();
-    events.push(`route ${route?.name} ${JSON.stringify(route?.params ?? {})}`);
-  });
+  const unlisten = navigationRef.addListener('state', () => events.push(`route ${shown()}`));
   return () => {
     unsubscribe();
     unlisten();
@@ -84,9 +86,10 @@ test('with a token: server log-out, records, route params, store, then Home', as
     'server /idp/user/logout',
     'write user',
     'write emailStatus',
-    'store token= membership=1 email=true',
-    'store token= membership=false email=true',
-    'store token= membership=false email=false',
+    // The detail's popup parameter is cleared before the store changes, on the same screen.
+    'store token= membership=1 email=true on NewsDetail {"vid":null}',
+    'store token= membership=false email=true on NewsDetail {"vid":null}',
+    'store token= membership=false email=false on NewsDetail {"vid":null}',
   ]);
   // Then only the navigation: the guest set replaces the member set, and the user is on "Home".
   expect(events.slice(steps).every((e) => e.startsWith('route '))).toBe(true);
