@@ -23,6 +23,11 @@ import { Merit } from '../screens/home/Merit';
 import { News } from '../screens/news/News';
 import { NewsMembership } from '../screens/news/NewsMembership';
 import { Notice } from '../screens/news/Notice';
+import { Blog2 } from '../screens/news/Blog2';
+import { Blog3 } from '../screens/news/Blog3';
+import { BlogDetail } from '../screens/news/BlogDetail';
+import { NewsDetail } from '../screens/news/NewsDetail';
+import { VideoViewer } from '../screens/news/VideoViewer';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { Ticket } from '../screens/tickets/Ticket';
 import { TicketDetail } from '../screens/tickets/TicketDetail';
@@ -57,6 +62,11 @@ export interface RouteEntry {
 
 // Every screen is drawn through `deferred`, so its modules load when it is first shown.
 const LoginScreen = deferred(() => Login);
+const NewsDetailScreen = deferred(() => NewsDetail);
+const BlogDetailScreen = deferred(() => BlogDetail);
+const VideoViewerScreen = deferred(() => VideoViewer);
+const Blog2Screen = deferred(() => Blog2);
+const Blog3Screen = deferred(() => Blog3);
 const MenuScreen = deferred(() => Menu);
 const MemberStatsScreen = deferred(() => MemberStats);
 const InquiryScreen = deferred(() => Inquiry);
@@ -102,10 +112,10 @@ export const guestRoutes: readonly RouteEntry[] = [
   route('MembershipEntryPhone', MembershipEntryPhoneScreen),
   route('MembershipEntryPass', MembershipEntryPassScreen),
   route('WebViewer'),
-  route('VideoViewer'),
-  route('NewsDetail'),
+  route('VideoViewer', VideoViewerScreen),
+  route('NewsDetail', NewsDetailScreen),
   route('TicketDetail', TicketDetailScreen),
-  route('BlogDetail'),
+  route('BlogDetail', BlogDetailScreen),
   route('Content', ContentScreen),
   route('Inquiry', InquiryScreen),
   tab('News', 'BTN_TEXT_FOOTER_NEWS', 'footer_icon1', undefined, NewsScreen),
@@ -128,10 +138,10 @@ export const memberRoutes: readonly RouteEntry[] = [
   route('Fav', FavScreen),
   route('MemberStats', MemberStatsScreen),
   route('TicketDetail', TicketDetailScreen),
-  route('BlogDetail'),
-  route('NewsDetail'),
+  route('BlogDetail', BlogDetailScreen),
+  route('NewsDetail', NewsDetailScreen),
   route('TicketSubscribe', TicketSubscribeScreen),
-  route('VideoViewer'),
+  route('VideoViewer', VideoViewerScreen),
   route('WebViewer'),
   route('Content', ContentScreen),
   route('History'),
@@ -145,8 +155,8 @@ export const memberRoutes: readonly RouteEntry[] = [
     'footer_news2',
     NewsMembershipScreen,
   ),
-  tab('Blog3', 'BTN_TEXT_FOOTER_BLOG', 'footer_m_icon2', 'footer_blog'),
-  tab('Blog2', 'BTN_TEXT_FOOTER_BLOG2', 'footer_m_icon2', 'footer_blog2'),
+  tab('Blog3', 'BTN_TEXT_FOOTER_BLOG', 'footer_m_icon2', 'footer_blog', Blog3Screen),
+  tab('Blog2', 'BTN_TEXT_FOOTER_BLOG2', 'footer_m_icon2', 'footer_blog2', Blog2Screen),
   tab('Ticket', 'BTN_TEXT_FOOTER_TICKET', 'footer_m_icon3', undefined, TicketScreen),
   tab('Shop', 'BTN_TEXT_FOOTER_SHOP', 'footer_m_icon4', 'footer_shop'),
   tab('Menu', 'BTN_TEXT_FOOTER_MENU', 'footer_m_icon5', undefined, MenuScreen),

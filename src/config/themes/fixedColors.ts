@@ -11,4 +11,7 @@ export const fixedColors = {
   red: 'red',
   /** The registration numbers at the foot of content screens. */
   legalGrey: '#999999',
+  /** The selected and the other tab button of the blog-and-movie page. */
+  tabSelected: '#710101',
+  tabOther: '#999999',
 } as const;

@@ -1,0 +1,29 @@
+import { useReducer, useRef } from 'react';
+import { useScreenLoad } from '../../components/useScreenLoad';
+import type { AppRouteParams } from '../../core/routes';
+import { getNode } from '../../net/cms';
+import { detailReducer, detailStart } from './detailState';
+
+type DetailParams = AppRouteParams['NewsDetail'] | AppRouteParams['BlogDetail'] | undefined;
+
+const hasId = (vid: unknown): vid is string | number =>
+  (typeof vid === 'string' && vid !== '') || (typeof vid === 'number' && Number.isFinite(vid));
+
+/** The node of a detail screen: fetched on entry and on new parameters, not on mere focus. */
+export function useDetailNode() {
+  const [state, dispatch] = useReducer(detailReducer, detailStart);
+  const turns = useRef(0);
+  useScreenLoad<DetailParams>('entry', (params) => {
+    const vid = params?.vid;
+    if (!hasId(vid)) return;
+    const turn = ++turns.current;
+    dispatch({ type: 'ask', turn });
+    return getNode(vid, (res) =>
+      dispatch({ type: 'reply', turn, vid, data: res.return_data }),
+    ).then((outcome) => {
+      if (outcome.kind !== 'success') dispatch({ type: 'fail', turn, vid });
+      return outcome;
+    });
+  });
+  return state;
+}
