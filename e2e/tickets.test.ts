@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { byTestId, launch, serveBuild, startBackend, type Backend } from './support';
+
+// ARV's demo members: one whose identity card is verified, one without a card.
+const WITH_CARD = '13800000001';
+const WITHOUT_CARD = '13800000003';
+const PASSWORD = 'Demo1234';
+
+let browser: Browser;
+let backend: Backend;
+let web: { url: string; close: () => Promise<void> };
+before(async () => {
+  browser = await launch();
+  backend = await startBackend('ARV');
+  web = await serveBuild('ARV');
+});
+after(async () => {
+  await browser?.close();
+  await web?.close();
+  await backend?.stop();
+});
+
+async function signIn(page: Page, phone: string) {
+  await page.goto(web.url);
+  await byTestId(page, 'consent-agree').click();
+  await byTestId(page, 'tab-Login').click();
+  await byTestId(page, 'login-phone').fill(phone);
+  await byTestId(page, 'login-password').fill(PASSWORD);
+  await byTestId(page, 'login-consent').click();
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'member-tabs').waitFor();
+}
+
+/** Answers every drawn field: the first choice of each list and group, every box ticked. */
+async function fillForm(page: Page) {
+  const form = byTestId(page, 'ticket-subscribe-form-card');
+  for (const select of await form.locator('select[data-testid^="webform-"]').all()) {
+    const values = await select
+      .locator('option')
+      .evaluateAll((os) => os.map((o) => (o as HTMLOptionElement).value).filter((v) => v !== ''));
+    await select.selectOption(values[0]);
+  }
+  for (const group of await form.locator('[role="radiogroup"]').all()) {
+    await group.locator('[role="radio"]').first().click();
+  }
+  for (const box of await form.locator('[role="checkbox"]').all()) await box.click();
+}
+
+const alertTitle = (page: Page) => byTestId(page, 'alert-title');
+
+test('a member with a verified card applies for an open lottery, then cancels', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await signIn(page, WITH_CARD);
+    await byTestId(page, 'tab-Ticket').click();
+    const first = byTestId(page, 'ticket-live-entry-0');
+    await first.waitFor();
+    const title = (await first.getAttribute('aria-label')) ?? '';
+    await first.click();
+
+    const apply = byTestId(page, 'ticket-detail-apply-1');
+    await page.getByText(title, { exact: true }).first().waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="ticket-detail-apply-1"]')?.textContent === '票务申请',
+    );
+    await apply.click();
+
+    const submit = byTestId(page, 'ticket-subscribe-submit');
+    await byTestId(page, 'webform-f0').waitFor();
+    assert.equal(await submit.getAttribute('aria-disabled'), 'true');
+    await fillForm(page);
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="ticket-subscribe-submit"]')
+          ?.getAttribute('aria-disabled') !== 'true',
+    );
+    await submit.click();
+    await page.getByText('申请完成').waitFor();
+    assert.equal(await alertTitle(page).textContent(), '申请完成');
+    await byTestId(page, 'alert-button-0').click();
+
+    // Back on "Ticket": the same lottery now offers the cancellation.
+    await byTestId(page, 'ticket-live-entry-0').waitFor();
+    await byTestId(page, 'ticket-live-entry-0').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="ticket-detail-apply-1"]')?.textContent === '取消申请',
+    );
+    await apply.click();
+    assert.equal(await alertTitle(page).textContent(), '确定取消申请吗？');
+    await byTestId(page, 'alert-button-0').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="alert-title"]')?.textContent === '取消',
+    );
+    await byTestId(page, 'alert-button-0').click();
+    assert.equal(await apply.textContent(), '票务申请');
+  } finally {
+    await context.close();
+  }
+});
+
+test('a member without an identity card is asked to verify it and led to the menu', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await signIn(page, WITHOUT_CARD);
+    await byTestId(page, 'tab-Ticket').click();
+    await byTestId(page, 'ticket-live-entry-0').click();
+    await alertTitle(page).waitFor();
+    assert.match((await alertTitle(page).textContent()) ?? '', /身份证信息验证/);
+    await byTestId(page, 'alert-button-0').click();
+    await byTestId(page, 'alert').waitFor({ state: 'detached' });
+    // YES leads to the member menu, where the card is verified.
+    await byTestId(page, 'menu').waitFor({ state: 'visible' });
+  } finally {
+    await context.close();
+  }
+});
