@@ -3,10 +3,27 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { SectionCard } from '../../components/SectionCard';
 import { getStyles, spacing } from '../../config/themes';
-import { ToppageItemType } from '../../content/toppage';
+import { textOf } from '../../content/model';
+import { getToppageItemContent, ToppageItemType, type ToppageSection } from '../../content/toppage';
+import { constants } from '../../config/constants';
+import { navigate } from '../../core/navigationRef';
+import { BlogContent } from '../news/BlogContent';
+import { MovieContent } from '../news/MovieContent';
 import { sectionText } from './cardTexts';
 import type { CardProps } from './HomeCards';
 import { nextSwitch, type BlogSwitch } from './blogSwitch';
+
+/** The section's label for the lists' "more" button; the lists' own default when it has none. */
+function moreLabel(section: ToppageSection): string | undefined {
+  const value = getToppageItemContent({
+    item: section,
+    type: ToppageItemType.urlTitle,
+    defaultRes: undefined,
+  });
+  return value === undefined ? undefined : textOf(value);
+}
+
+const toBlog3 = () => navigate('Blog3', {});
 
 /** The members' blog of the build's blog category; its further entries open "Blog3". */
 export function BlogCard({ section, index }: CardProps) {
@@ -16,7 +33,12 @@ export function BlogCard({ section, index }: CardProps) {
       repeat
       testID={`home-card-${index}-blog`}
     >
-      <View testID={`home-card-${index}-blog-list`} />
+      <BlogContent
+        category={constants.blog_category}
+        textBtn={moreLabel(section)}
+        onFetch={toBlog3}
+        onBack={toBlog3}
+      />
     </SectionCard>
   );
 }
@@ -46,7 +68,18 @@ export function BlogMovieCard({ section, index }: CardProps) {
           testID={`home-card-${index}-switch-blog`}
         />
       </View>
-      <View testID={`home-card-${index}-${shown === 0 ? 'movie' : 'blog'}-list`} />
+      {shown === 0 ? (
+        <MovieContent
+          textBtn={moreLabel(section)}
+          onBack={() => navigate('Blog2', { tab: 'Movie' })}
+        />
+      ) : (
+        <BlogContent
+          category={constants.blog_category}
+          textBtn={moreLabel(section)}
+          onBack={() => navigate('Blog2', { tab: 'Blog' })}
+        />
+      )}
     </SectionCard>
   );
 }

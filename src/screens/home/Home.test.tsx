@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { constants } from '../../config/constants';
 import { StringTable } from '../../config/strings';
+import type { FeatureFlags } from '../../config/types';
 import type { ContentParagraph } from '../../content/model';
 import { navigate } from '../../core/navigationRef';
 import { backendForSuite } from '../../testing/backend';
@@ -58,6 +60,10 @@ beforeEach(async () => {
           },
         ],
       });
+    }
+    if (req.path === '/cms/get-view/blog_listing') {
+      const category = req.query.get('blog_category');
+      return ok({ records: [listRecord(category === 'blog_movie' ? 61 : 51)], page_total: 2 });
     }
     if (req.path.startsWith('/cms/get-node/')) {
       const nid = Number(req.path.split('/').pop());
@@ -152,6 +158,7 @@ test('member Home: a news card opens the popup by nid; the ticket card leads to 
   await fireEvent.press(screen.getByTestId('news-detail-close'));
   await fireEvent.press(screen.getByTestId('home-card-1-row-0'));
   expect(shown.route()).toMatchObject({ name: 'TicketDetail', params: { vid: 5 } });
+  await idle();
   expect(server.requests.map((r) => r.path)).not.toContain('/cms/get-view/membership_listing');
 });
 
@@ -187,6 +194,51 @@ test.each<[string, ContentParagraph[], 'guest' | 'nonMember']>([
   expect(screen.getByTestId('image-slider')).toBeOnTheScreen();
 });
 
+describe('the blog section of the member Home', () => {
+  const flags = constants.functions as FeatureFlags;
+  const saved = { ...flags };
+  afterEach(() => Object.assign(flags, saved));
+  const blogTop = () => [carousel, heading('博客'), view('blog_page'), button('阅读更多')];
+
+  test('the blog card lists the build category; its "more" opens Blog3', async () => {
+    Object.assign(flags, { footer_blog: true, footer_news2: true });
+    top = blogTop();
+    const shown = await renderScreen('Home', { server, member: true });
+    await idle();
+    expect(cards()).toEqual(['home-card-0-blog']);
+    await waitFor(() => expect(screen.getByTestId('blog-content-entry-0')).toBeOnTheScreen());
+    const asked = server.requests.find((r) => r.path === '/cms/get-view/blog_listing');
+    expect(asked?.query.get('blog_category')).toBe(constants.blog_category ?? null);
+    await fireEvent.press(screen.getByText('阅读更多'));
+    expect(shown.route()?.name).toBe('Blog3');
+    await idle();
+    expect(server.requests.filter((r) => r.path === '/cms/get-view/blog_listing')).toHaveLength(1);
+  });
+
+  test('the blog-and-movie card starts on movies; a tap on "Movie" itself switches to the blog', async () => {
+    Object.assign(flags, { footer_blog: false, footer_blog2: true, footer_news2: true });
+    top = blogTop();
+    await renderScreen('Home', { server, member: true });
+    await idle();
+    expect(cards()).toEqual(['home-card-0-blog-movie']);
+    expect(screen.getByTestId('home-card-0-blog-movie')).toHaveTextContent(/^博客/);
+    await waitFor(() => expect(screen.getByTestId('movie-content-tile-0')).toBeOnTheScreen());
+    await fireEvent.press(screen.getByTestId('home-card-0-switch-movie'));
+    await waitFor(() => expect(screen.getByTestId('blog-content-entry-0')).toBeOnTheScreen());
+    expect(screen.queryByTestId('movie-content')).toBeNull();
+    await fireEvent.press(screen.getByTestId('home-card-0-switch-movie'));
+    await waitFor(() => expect(screen.getByTestId('movie-content')).toBeOnTheScreen());
+  });
+
+  test('with none of the three flags the section shows nothing', async () => {
+    Object.assign(flags, { footer_blog: false, footer_blog2: false, footer_news2: false });
+    top = blogTop();
+    await renderScreen('Home', { server, member: true });
+    await idle();
+    expect(cards()).toEqual([]);
+  });
+});
+
 describe('against the local backend', () => {
   const sent = async () =>
     (await backend.requests()).map((r) => `${r.path} ${String(r.query.display_id ?? '')}`.trim());
@@ -213,7 +265,8 @@ describe('against the local backend', () => {
     expect(cards()).toEqual(
       expect.arrayContaining(['home-card-1-news', 'home-card-2-blog', 'home-card-3-ticket']),
     );
-    expect(await sent()).toEqual(['/api/get-node/top']);
+    // The top page once; the blog card's list asks its first page once.
+    expect(await sent()).toEqual(['/api/get-node/top', '/api/get-view/blog_listing blogs']);
   });
 
   test('a non-member sees only the news card', async () => {
