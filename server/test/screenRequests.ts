@@ -90,6 +90,26 @@ export function rowsFor(blogCategory: string | undefined, years: string[]): Row[
       request: { server: 'idp', path: 'address', query: { type: 'province' }, guest: true },
       fields: ['[*].code', '[*].name'],
     },
+    {
+      // One path down the cascade: each choice asks for the level below it.
+      screen: 'Registration: city, area and street',
+      request: [
+        ['city', '31'],
+        ['area', '3101'],
+        ['street', '310104'],
+      ].map(([type, parent_code]) => ({
+        server: 'idp' as const,
+        path: 'address',
+        query: { type, parent_code },
+        guest: true,
+      })),
+      fields: ['[*].code', '[*].name'],
+    },
+    {
+      screen: 'ChangeAddress: the cascade with the member token',
+      request: [{ server: 'idp', path: 'address', query: { type: 'province' } }],
+      fields: ['[*].code', '[*].name'],
+    },
     ...['faq', 'terms-service', 'commercial-law'].map((alias) => ({
       screen: `Content: ${alias}`,
       request: node(alias, true),
