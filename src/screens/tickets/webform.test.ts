@@ -162,6 +162,46 @@ describe('drawn fields', () => {
   });
 });
 
+describe('drawn fields of generated forms', () => {
+  const element = fc.record(
+    {
+      '#type': fc.constantFrom(
+        'checkbox',
+        'select',
+        'radios',
+        'textfield',
+        'textarea',
+        'email',
+        'fieldset',
+      ),
+      '#webform_key': fc.oneof(fc.constantFrom('text_field_phone', 'a', '0'), fc.string()),
+      '#title': fc.oneof(fc.string(), fc.constant(null)),
+      '#options': fc.dictionary(fc.oneof(fc.nat().map(String), fc.string()), fc.string()),
+      '#required': fc.oneof(fc.boolean(), fc.constantFrom('1', '', 0, 1)),
+    },
+    { requiredKeys: ['#type'] },
+  );
+  const definition = fc.dictionary(fc.oneof(fc.nat({ max: 50 }).map(String), fc.string()), element);
+
+  test('drawn in key order, drawn types only, never the phone field, slots in turn', () => {
+    fc.assert(
+      fc.property(definition, (def) => {
+        const fields = drawnFields(def);
+        const order = webformKeyOrder(Object.keys(def));
+        const positions = fields.map((f) => order.indexOf(f.id));
+        expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+        fields.forEach((f, i) => {
+          expect(f.slot).toBe(`f${i}`);
+          expect(f.name).not.toBe('text_field_phone');
+          if (f.type === 'select' || f.type === 'radios')
+            expect(f.options.length).toBeGreaterThan(0);
+          expect(['checkbox', 'select', 'radios', 'textfield', 'textarea']).toContain(f.type);
+        });
+      }),
+    );
+  });
+});
+
 describe('validity', () => {
   const fields = drawnFields({
     agree: { '#type': 'checkbox', '#webform_key': 'agree', '#required': true },
