@@ -6,8 +6,8 @@ import {
   type FieldValues,
   type PathValue,
 } from 'react-hook-form';
-import { Text, View } from 'react-native';
-import { getStyles } from '../../config/themes';
+import { StyleSheet, Text, View } from 'react-native';
+import { getPalette, getStyles } from '../../config/themes';
 import { labelText, type LabelKey } from '../label';
 import { ErrorLine } from './ErrorLine';
 import { fieldLabelText, type Choice, type FieldLabel } from './fieldText';
@@ -69,7 +69,13 @@ export function Picker<T extends FieldValues>({
               }}
               onBlur={field.onBlur}
               enabled={enabled}
-              style={styles.dropdown_text}
+              // On the web the list is a <select>, whose own white box would hide the tenant's
+              // text colour: it takes the field's surface instead, inside the field's frame.
+              style={[
+                styles.dropdown_text,
+                local.select,
+                { backgroundColor: getPalette().surface },
+              ]}
               accessibilityRole="combobox"
               accessibilityLabel={labelShown || placeholderShown || undefined}
               testID={testID}
@@ -86,5 +92,7 @@ export function Picker<T extends FieldValues>({
     />
   );
 }
+
+const local = StyleSheet.create({ select: { borderWidth: 0, height: '100%' } });
 
 export default Picker;

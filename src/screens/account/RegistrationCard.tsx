@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useWatch } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
 import { Button } from '../../components/Button';
 import { Checkbox, TextField, useSchemaForm } from '../../components/form';
 import { HtmlView } from '../../components/HtmlView';
@@ -146,7 +146,7 @@ export function RegistrationCard({ params, terms }: Props) {
         testID="register-password2"
       />
       <ScrollView style={local.terms} nestedScrollEnabled testID="register-terms">
-        <HtmlView html={terms} />
+        <HtmlView html={terms} baseStyle={styles.text as TextStyle} />
       </ScrollView>
       <Checkbox control={c} name="agree" label="BTN_TEXT_AGREEMENT" testID="register-agree" />
       <Button
