@@ -154,3 +154,21 @@ test('a member with the placeholder e-mail is prompted, changes it by SMS code, 
   await page.waitForLoadState('networkidle');
   assert.equal(await alertTitle().count(), 0);
 });
+
+test('a forgotten password is reset by SMS code, and the member signs in with the new one', async () => {
+  const phone = '13800000003';
+  const password = 'Renewed123';
+  await page.goto(web.url);
+  await byTestId(page, 'consent-agree').click();
+  await byTestId(page, 'tab-Login').click();
+  await byTestId(page, 'login-forgot').click();
+  await confirmPhone('ChangePasswordVerify', phone);
+
+  await inScreen('change-password', 'change-password1').fill(password);
+  await inScreen('change-password', 'change-password2').fill(password);
+  await inScreen('change-password', 'change-password-submit').click();
+  await pressAlert('密码已更改');
+
+  await byTestId(page, 'login-screen').waitFor();
+  await signIn(phone, password);
+});
