@@ -138,6 +138,27 @@ test('each choice fetches the next level under the light overlay; a new province
   expect(screen.getByTestId('register-address-area').props.items).toHaveLength(1);
 });
 
+test('a failed level fetch lowers the overlay, keeps the list as it was, and is asked again', async () => {
+  let failCities = true;
+  const view = await open();
+  server.handle((req) =>
+    failCities && req.query.get('parent_code') === '31' ? { status: 500, body: {} } : address(req),
+  );
+  await choose('province', '31');
+  await waitFor(() => expect(view.alert()?.title).toBe(t('ALT_FAILED_CONNECTION')));
+  await waitFor(() => expect(store.getState().isConnectLight).toBe(false));
+  // Only the placeholder: the list is as empty as it was.
+  expect(screen.getByTestId('register-address-city').props.items).toHaveLength(1);
+  await view.pressAlert();
+  failCities = false;
+  await choose('province', '37');
+  await choose('province', '31');
+  await waitFor(() =>
+    expect(screen.getByTestId('register-address-city').props.items).toHaveLength(2),
+  );
+  expect(sent('address').map((r) => r.query.get('parent_code'))).toEqual([null, '31', '37', '31']);
+});
+
 test('with every required input but the e-mail the button is enabled, and the press asks for it', async () => {
   await open();
   await fillAll({ email: '' });
