@@ -273,7 +273,9 @@ describe('against the local backend', () => {
     expect(await screen.findByTestId('member-tabs')).toBeOnTheScreen();
     expect(store.getState().token).not.toBe('');
     expect(store.getState().membership).toBe(1);
-    expect((await backend.requests()).map((r) => [r.path, r.status, r.return_code])).toEqual([
+    // The member Home that follows loads from the CMS; the account server saw the sign-in only.
+    const idp = (await backend.requests()).filter((r) => r.path.startsWith('/idp/'));
+    expect(idp.map((r) => [r.path, r.status, r.return_code])).toEqual([
       ['/idp/oauth/token', 200, 200],
     ]);
   });
