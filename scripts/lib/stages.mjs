@@ -2,9 +2,10 @@
 import { spawnSync } from 'node:child_process';
 import { closeSync, mkdirSync, openSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { root } from './env.mjs';
+import { E2E_SLOT, root } from './env.mjs';
 
-export const LOG_DIR = join(root, 'logs');
+// A run in another slot keeps its logs apart, as it keeps its ports and builds.
+export const LOG_DIR = join(root, 'logs', ...(E2E_SLOT ? [`slot${E2E_SLOT}`] : []));
 const TAIL_LINES = 60;
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
