@@ -72,7 +72,9 @@ describe('player stand-in', () => {
     const player = new Aliplayer(options, () => {
       ready = true;
     });
-    assert.equal(host.children.length, 1);
+    // The video, and the caption naming the video id the stand-in was given.
+    assert.equal(host.children.length, 2);
+    assert.equal((host.children[1] as { textContent?: string }).textContent, 'v-1');
     assert.equal(player.tag.src, 'http://127.0.0.1:8081/media/video/sample.webm');
     assert.deepEqual(player.tag.style, { width: '356px', height: '200px' });
     assert.equal(player.tag.autoplay, false);

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { render, waitFor } from '@testing-library/react-native';
 import { WebView } from './WebView.web';
 import type { WebViewProps } from './webViewTypes';
@@ -71,4 +71,18 @@ test('an address outside the accepted forms goes to the system', async () => {
   const { frame } = await frameOf({ source: { uri: 'alipays://pay?x=1' } });
   expect(frame).toBeUndefined();
   await waitFor(() => expect(open).toHaveBeenCalledWith('alipays://pay?x=1'));
+});
+
+test.each<[object | undefined, boolean]>([
+  [undefined, true],
+  [{ backgroundColor: '#222222' }, true],
+  [{ height: 200 }, false],
+  [{ flex: 0, height: 200 }, false],
+])('with style %j the view fills its parent: %s', async (style, fills) => {
+  const view = await render(<WebView source={{ html: '<p>x</p>' }} style={style} testID="page" />);
+  const box = view.container.queryAll((node) => node.type === 'iframe')[0].parent;
+  let host = box;
+  while (host && typeof host.type !== 'string') host = host.parent;
+  const flat = StyleSheet.flatten(host?.props.style) ?? {};
+  expect(flat.flex === 1).toBe(fills);
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { openExternal } from './linking';
 import {
   buildSrcDoc,
@@ -22,8 +22,10 @@ export type {
 /** What the frame shows now; each new one gets a new frame, so its sandbox applies from the start. */
 type Shown = { key: number; html: string } | { key: number; uri: string } | null;
 
-// Like the Android view, the port fills its parent unless the caller sizes it.
-const BOX_STYLE = { flex: 1, overflow: 'hidden' } as const;
+// Like the Android view, the port fills its parent unless the caller sizes it. A flex of 1 would
+// outweigh a caller's height here (its basis is 0%), so it applies only where none is given.
+const FILL = { flex: 1, overflow: 'hidden' } as const;
+const SIZED = { overflow: 'hidden' } as const;
 const FRAME_STYLE = { flex: 1, width: '100%', border: 0, display: 'block' } as const;
 
 /**
@@ -102,8 +104,10 @@ export function WebView({
     ownOrigin: shown !== null && 'uri' in shown && isOtherOrigin(shown.uri, window.location.origin),
   });
 
+  const own = StyleSheet.flatten(style) ?? {};
+  const sized = own.height !== undefined || own.flex !== undefined || own.flexGrow !== undefined;
   return (
-    <View style={[BOX_STYLE, style]}>
+    <View style={[sized ? SIZED : FILL, style]}>
       {shown && (
         <iframe
           key={shown.key}

@@ -41,6 +41,11 @@
     while (host.firstChild) host.removeChild(host.firstChild);
     host.appendChild(video);
     host.setAttribute('data-vid', opts.vid);
+    // The stand-in names the video it was given, so a demonstration can see which one plays.
+    var caption = global.document.createElement('div');
+    caption.className = 'prism-caption';
+    caption.textContent = opts.vid;
+    host.appendChild(caption);
 
     this.tag = video;
     this._options = opts;

@@ -54,7 +54,8 @@ export function Blog2() {
               onPress={() => setSelected(switchTab)}
               accessibilityRole="tab"
               accessibilityLabel={labelText(key)}
-              accessibilityState={{ selected: i === selected }}
+              // The aria form reaches the web build too (accessibilityState does not).
+              aria-selected={i === selected}
               testID={`blog2-tab-${key}`}
             >
               <Text style={local.tabText}>{labelText(key)}</Text>

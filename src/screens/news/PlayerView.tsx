@@ -42,4 +42,5 @@ export function PlayerView({ videoId, playAuth }: PlayerSource) {
   );
 }
 
-const local = StyleSheet.create({ player: { height: 200, flex: 0, backgroundColor: '#222222' } });
+// The view fills the place the screen gives it (200 points high).
+const local = StyleSheet.create({ player: { backgroundColor: '#222222' } });
