@@ -154,8 +154,8 @@ test('member Home: a news card opens the popup by nid; the ticket card leads to 
   await idle();
   expect(cards()).toEqual(['home-card-0-news', 'home-card-1-ticket']);
   await fireEvent.press(screen.getByTestId('home-card-0-row-0'));
-  await waitFor(() => expect(screen.getByTestId('news-detail-title')).toHaveTextContent('资讯 31'));
-  await fireEvent.press(screen.getByTestId('news-detail-close'));
+  await waitFor(() => expect(screen.getByTestId('news-item-detail-title')).toHaveTextContent('资讯 31'));
+  await fireEvent.press(screen.getByTestId('news-item-detail-close'));
   await fireEvent.press(screen.getByTestId('home-card-1-row-0'));
   expect(shown.route()).toMatchObject({ name: 'TicketDetail', params: { vid: 5 } });
   await idle();
@@ -165,13 +165,13 @@ test('member Home: a news card opens the popup by nid; the ticket card leads to 
 test('a return from a video reopens the popup once; the next focus does not', async () => {
   top = [carousel, view('news_page', newsRows)];
   const shown = await renderScreen('Home', { server, params: { vid: 31 } });
-  await waitFor(() => expect(screen.getByTestId('news-detail-title')).toHaveTextContent('资讯 31'));
+  await waitFor(() => expect(screen.getByTestId('news-item-detail-title')).toHaveTextContent('资讯 31'));
   expect(shown.route()?.params).toEqual({ vid: null });
-  await fireEvent.press(screen.getByTestId('news-detail-close'));
+  await fireEvent.press(screen.getByTestId('news-item-detail-close'));
   await act(async () => navigate('News', {}));
   await act(async () => navigate('Home'));
   await idle();
-  expect(screen.queryByTestId('news-detail')).toBeNull();
+  expect(screen.queryByTestId('news-item-detail')).toBeNull();
 });
 
 test.each<[string, ContentParagraph[], 'guest' | 'nonMember']>([

@@ -107,18 +107,18 @@ export function Detail({ vid, onPress, onBack }: DetailProps) {
     navigate('VideoViewer', { vid, video_id: videoId, onBack });
   };
   return (
-    <View style={styles.modal} testID="news-detail">
+    <View style={styles.modal} testID="news-item-detail">
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={a11yLabels.close}
-        testID="news-detail-close"
+        testID="news-item-detail-close"
       >
         <Text style={styles.modal_close}>×</Text>
       </Pressable>
       {node ? (
         <>
-          <Text style={styles.modal_title} testID="news-detail-title">
+          <Text style={styles.modal_title} testID="news-item-detail-title">
             {textOf(field(node, 'field_content_title'))}
           </Text>
           <View style={layout.firstLine}>

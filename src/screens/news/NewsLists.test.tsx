@@ -76,24 +76,24 @@ describe('News', () => {
     await idle();
     await fireEvent.press(rows('news')[0]);
     await waitFor(() =>
-      expect(screen.getByTestId('news-detail-title')).toHaveTextContent('资讯 100'),
+      expect(screen.getByTestId('news-item-detail-title')).toHaveTextContent('资讯 100'),
     );
-    expect(screen.getByTestId('news-detail')).toHaveTextContent(/活动/);
+    expect(screen.getByTestId('news-item-detail')).toHaveTextContent(/活动/);
     expect(sent('get-node/100')).toHaveLength(1);
-    await fireEvent.press(screen.getByTestId('news-detail-close'));
-    expect(screen.queryByTestId('news-detail')).toBeNull();
+    await fireEvent.press(screen.getByTestId('news-item-detail-close'));
+    expect(screen.queryByTestId('news-item-detail')).toBeNull();
   });
 
   test('returning with vid opens the popup once, not on the next focus', async () => {
     route = pages(1);
     const view = await renderScreen('News', { server, params: { vid: 7 } });
     await waitFor(() =>
-      expect(screen.getByTestId('news-detail-title')).toHaveTextContent('资讯 7'),
+      expect(screen.getByTestId('news-item-detail-title')).toHaveTextContent('资讯 7'),
     );
     expect(view.route()?.params).toEqual({ vid: null });
-    await fireEvent.press(screen.getByTestId('news-detail-close'));
+    await fireEvent.press(screen.getByTestId('news-item-detail-close'));
     await refocus('News');
-    expect(screen.queryByTestId('news-detail')).toBeNull();
+    expect(screen.queryByTestId('news-item-detail')).toBeNull();
     expect(sent('get-node/7')).toHaveLength(1);
   });
 
@@ -164,7 +164,7 @@ describe('NewsMembership', () => {
     expect(rows('news-membership')).toHaveLength(1);
     await fireEvent.press(rows('news-membership')[0]);
     await waitFor(() =>
-      expect(screen.getByTestId('news-detail-title')).toHaveTextContent('资讯 5'),
+      expect(screen.getByTestId('news-item-detail-title')).toHaveTextContent('资讯 5'),
     );
     expect(sent('get-node/999')).toHaveLength(0);
   });
