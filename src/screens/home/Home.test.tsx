@@ -154,7 +154,9 @@ test('member Home: a news card opens the popup by nid; the ticket card leads to 
   await idle();
   expect(cards()).toEqual(['home-card-0-news', 'home-card-1-ticket']);
   await fireEvent.press(screen.getByTestId('home-card-0-row-0'));
-  await waitFor(() => expect(screen.getByTestId('news-item-detail-title')).toHaveTextContent('资讯 31'));
+  await waitFor(() =>
+    expect(screen.getByTestId('news-item-detail-title')).toHaveTextContent('资讯 31'),
+  );
   await fireEvent.press(screen.getByTestId('news-item-detail-close'));
   await fireEvent.press(screen.getByTestId('home-card-1-row-0'));
   expect(shown.route()).toMatchObject({ name: 'TicketDetail', params: { vid: 5 } });
@@ -165,7 +167,9 @@ test('member Home: a news card opens the popup by nid; the ticket card leads to 
 test('a return from a video reopens the popup once; the next focus does not', async () => {
   top = [carousel, view('news_page', newsRows)];
   const shown = await renderScreen('Home', { server, params: { vid: 31 } });
-  await waitFor(() => expect(screen.getByTestId('news-item-detail-title')).toHaveTextContent('资讯 31'));
+  await waitFor(() =>
+    expect(screen.getByTestId('news-item-detail-title')).toHaveTextContent('资讯 31'),
+  );
   expect(shown.route()?.params).toEqual({ vid: null });
   await fireEvent.press(screen.getByTestId('news-item-detail-close'));
   await act(async () => navigate('News', {}));
