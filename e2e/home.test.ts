@@ -169,6 +169,20 @@ test('ARV: guest Home, news, notices, benefits, then the member and non-member H
     // A member follows the important notice's link to its lottery.
     await openNotices(page);
     await followLink(page, 'ticket-detail-title');
+
+    // Back from a video started in a news popup: "News" reloads and shows the same popup, once.
+    await byTestId(page, 'tab-News').click();
+    await shown(page, 'news-row-5').click();
+    const title = await shown(page, 'news-item-detail-title').textContent();
+    await shown(page, 'video-2-0').click();
+    await shown(page, 'video-viewer-back').click();
+    await shown(page, 'news-item-detail-title').waitFor();
+    assert.equal(await shown(page, 'news-item-detail-title').textContent(), title);
+    await shown(page, 'news-item-detail-close').click();
+    await byTestId(page, 'tab-Ticket').click();
+    await byTestId(page, 'tab-News').click();
+    await shown(page, 'news-row-0').waitFor();
+    assert.equal(await byTestId(page, 'news-item-detail').count(), 0);
   });
 });
 
