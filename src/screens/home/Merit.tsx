@@ -8,13 +8,8 @@ import { StringTable, type StringKey } from '../../config/strings';
 import { getImages, getStyles, spacing } from '../../config/themes';
 import { PlaceholderImage } from '../../content/elements/PlaceholderImage';
 import { getNode } from '../../net/cms';
-import {
-  benefitsOf,
-  getProductsAsync,
-  joinAction,
-  type Benefit,
-  type MembershipEntry,
-} from './membership';
+import { getProductsAsync, type MembershipEntry } from './membership';
+import { benefitsOf, joinAction, type Benefit } from './meritPage';
 import { MembershipFees } from './MembershipFees';
 
 const STEPS = [1, 2, 3, 4, 5] as const;
