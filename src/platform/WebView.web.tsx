@@ -29,9 +29,15 @@ const SIZED = { overflow: 'hidden' } as const;
 const FRAME_STYLE = { flex: 1, width: '100%', border: 0, display: 'block' } as const;
 
 /**
- * Web twin of the web view: a sandboxed frame. It cannot see what happens inside a page loaded
- * from an address (its navigations, its load failures), run a script in such a page, or change
- * the browser's storage and mixed-content rules; see webViewFrame.ts for the rest.
+ * Web twin of the web view: a sandboxed frame. Compared with the Android view it cannot
+ * - see what happens inside a page loaded from an address: its links, redirects and form posts
+ *   are not put to `onShouldStartLoadWithRequest`, and its load failures (HTTP errors, refused
+ *   framing, no network) raise no `onError`; only addresses a frame cannot show are reported;
+ * - run `injectedJavaScriptBeforeContentLoaded` in such a page (it runs in HTML texts only, as
+ *   the first script of the head);
+ * - follow form posts of an HTML text through the caller's decision (only links are reported);
+ * - change the browser's storage, cookie and mixed-content rules (`domStorageEnabled`,
+ *   `mixedContentMode` are ignored); an HTML text runs in an opaque origin without storage.
  */
 export function WebView({
   source,

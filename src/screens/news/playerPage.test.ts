@@ -1,5 +1,5 @@
 import { Script } from 'node:vm';
-import { PlayerPage, attributeText, scriptString } from './playerPage';
+import { COOKIE_BLOCKER, PlayerPage, attributeText, scriptString } from './playerPage';
 
 const page = (videoId: string, playAuth = 'QVVUSA==') =>
   PlayerPage({
@@ -91,4 +91,22 @@ test('attribute values cannot leave their quotes', () => {
   expect(attributeText('https://x.test/?a=1&b="><script>')).toBe(
     'https://x.test/?a=1&amp;b=&quot;&gt;&lt;script&gt;',
   );
+});
+
+test('before the page runs, its cookie text reads as empty and ignores writes', () => {
+  let stored = 'session=abc';
+  const document = {};
+  Object.defineProperty(document, 'cookie', {
+    configurable: true,
+    get: () => stored,
+    set: (value: string) => {
+      stored = value;
+    },
+  });
+  new Script(COOKIE_BLOCKER).runInNewContext({ document });
+  const page = document as { cookie: string };
+  expect(page.cookie).toBe('');
+  page.cookie = 'tracker=1';
+  expect(page.cookie).toBe('');
+  expect(stored).toBe('session=abc');
 });
