@@ -77,6 +77,8 @@ test('a tap opens the popup of that record without a request; its link opens Tic
   await fireEvent.press(screen.getByTestId('notice-detail-link'));
   expect(screen.queryByTestId('notice-detail')).toBeNull();
   expect(view.route()).toMatchObject({ name: 'TicketDetail', params: { vid: 42 } });
+  // The ticket page loads (this server does not know it) before the test ends.
+  await waitFor(() => expect(view.alert()).not.toBeNull());
 });
 
 test('a link of another type only closes the popup', async () => {
@@ -107,6 +109,7 @@ test('a reply without return_data opens no popup; the header icon entry asks not
   await idle();
   expect(screen.queryByTestId('notice-detail')).toBeNull();
   await act(async () => navigate('Home', {}));
+  await waitFor(() => expect(paths()).toContain('/cms/get-view/membership_listing'));
   await idle();
   server.requests.length = 0;
   await act(async () => navigate('Notice', {}));
