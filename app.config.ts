@@ -19,6 +19,9 @@ const config: ExpoConfig = {
   name: manifest.name,
   slug: manifest.slug,
   version: manifest.version,
+  // Links into the app ("cn.fanclub.toquil://Fav") open a route; the package name keeps the
+  // scheme the club's own.
+  scheme: manifest.androidPackage,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: `${assets}/icon.png`,

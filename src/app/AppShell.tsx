@@ -5,11 +5,18 @@ import { AlertComponent } from '../components/AlertComponent';
 import { Header } from '../components/Header';
 import { navigationRef } from '../core/navigationRef';
 import { useAppSelector } from '../core/store';
-import { GuestTabNavigator, MemberTabNavigator } from '../navigation';
+import {
+  GuestTabNavigator,
+  MemberTabNavigator,
+  openingState,
+  useRouteAddress,
+} from '../navigation';
 
 export interface AppShellProps {
   /** The route to open on; without it the tab set starts on "Home". */
   initialState?: InitialState;
+  /** The address the app was opened at ("/Fav"): its route, when the shown set has it. */
+  opening?: string | null;
   /** Drawn inside the navigation container, after the tab set. */
   children?: ReactNode;
 }
@@ -18,11 +25,16 @@ export interface AppShellProps {
  * What the root view shows once start-up is done: the header, the member tab set while a token is
  * held and the guest set otherwise, the touch blocker and the e-mail prompt.
  */
-export function AppShell({ initialState, children }: AppShellProps) {
+export function AppShell({ initialState, opening = null, children }: AppShellProps) {
   const token = useAppSelector((s) => s.token);
   const isConnectLight = useAppSelector((s) => s.isConnectLight);
+  useRouteAddress();
   return (
-    <NavigationContainer ref={navigationRef} initialState={initialState}>
+    <NavigationContainer
+      ref={navigationRef}
+      // Read by the container when it first draws only, with the set shown then.
+      initialState={initialState ?? openingState(opening, token !== '')}
+    >
       <View style={styles.fill} testID={token ? 'member-tabs' : 'guest-tabs'}>
         <Header />
         {token ? <MemberTabNavigator /> : <GuestTabNavigator />}

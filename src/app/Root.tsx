@@ -1,4 +1,5 @@
 import { Loading } from '../components/Loading';
+import { useOpeningAddress } from '../navigation';
 import { exitApp } from '../platform/appExit';
 import { AppShell } from './AppShell';
 import { ConsentDialog } from './ConsentDialog';
@@ -6,6 +7,7 @@ import { useStartup } from './useStartup';
 
 export function Root() {
   const { state, onConfirm } = useStartup();
+  const opening = useOpeningAddress();
 
   if (state.consentShown) {
     return (
@@ -16,8 +18,15 @@ export function Root() {
       />
     );
   }
-  if (state.maintenance || state.reloginPending || state.versionPending || state.consentPending) {
+  if (
+    state.maintenance ||
+    state.reloginPending ||
+    state.versionPending ||
+    state.consentPending ||
+    !opening.read
+  ) {
     return <Loading />;
   }
-  return <AppShell />;
+  // The address is read once at start; the tab set it opens in is the one start-up left shown.
+  return <AppShell opening={opening.address} />;
 }

@@ -58,7 +58,8 @@ async function layOut() {
   }
 }
 const heart = (id: string | number) => screen.getByTestId(`fav-heart-${id}`);
-const isChosen = (id: string | number) => heart(id).props.accessibilityState.selected as boolean;
+/** Pressable hands the aria state over to the platform as its accessibility state. */
+const isChosen = (id: string | number) => heart(id).props.accessibilityState?.checked === true;
 
 async function openFav(on: TestServer = server) {
   const view = await renderScreen('Fav', { server: on, member: true });
@@ -140,7 +141,7 @@ test.each<[number, string[]]>([
   await openFav();
   await fireEvent.press(screen.getByTestId(`fav-filter-${index}`));
   expect(gridNames()).toEqual(names);
-  expect(screen.getByTestId(`fav-filter-${index}`).props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId(`fav-filter-${index}`)).toBeSelected();
 });
 
 test.each<[string, Record<string, Reply>, boolean, number]>([

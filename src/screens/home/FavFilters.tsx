@@ -22,7 +22,7 @@ export function FavFilters({ active, onSelect }: FavFiltersProps) {
             style={[local.filter, { borderBottomColor: color }]}
             accessibilityRole="tab"
             accessibilityLabel={filter.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`fav-filter-${i}`}
           >
             <Text style={[local.label, { color }]}>{filter.label}</Text>

@@ -16,9 +16,10 @@ export function FavHeart({ chosen, onPress, style, testID }: FavHeartProps) {
     <Pressable
       onPress={onPress}
       style={style}
-      accessibilityRole="button"
+      // One member of many is the favourite and a tap never clears it: a radio button.
+      accessibilityRole="radio"
       accessibilityLabel={a11yLabels.chooseFavourite}
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       testID={testID}
     >
       <View style={local.box}>

@@ -1,0 +1,29 @@
+// Which route the app opens on for an address, and which address the shown route has.
+import type { InitialState } from '@react-navigation/native';
+import { constants } from '../config/constants';
+import { addressOfRoute, openingRoute, type AddressedRoute } from './routeAddress';
+import { enabledRoutes, guestRoutes, memberRoutes } from './routeTable';
+
+/** The route names of the tab set shown for a signed-in member or a guest. */
+export function shownRouteNames(signedIn: boolean): string[] {
+  return enabledRoutes(signedIn ? memberRoutes : guestRoutes, constants.functions).map(
+    (entry) => entry.name,
+  );
+}
+
+/** The route an address opens in the set shown; null for the set's "Home". */
+export function routeToOpen(address: string | null, signedIn: boolean): AddressedRoute | null {
+  return openingRoute(address, shownRouteNames(signedIn));
+}
+
+/** The navigation state to start on; undefined starts the set on "Home". */
+export function openingState(address: string | null, signedIn: boolean): InitialState | undefined {
+  const route = routeToOpen(address, signedIn);
+  return route ? { routes: [{ name: route.name, params: route.params }] } : undefined;
+}
+
+/** What the address bar shows for a route: "/" for "Home" and for routes without an address. */
+export function shownAddress(name: string, params?: object): string {
+  if (name === 'Home') return '/';
+  return addressOfRoute(name, params) ?? '/';
+}
