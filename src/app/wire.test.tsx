@@ -15,6 +15,11 @@ const server = loopbackForSuite();
 const TOKEN = 'member-token';
 const ok = (return_data: unknown = {}): Reply => ({ body: { return_code: 200, return_data } });
 
+const banner = {
+  type: 'block_paragraph',
+  field_block: [[{ target_type: 'carousel', field_carousel_item: [] }]],
+};
+
 /** The next CMS page answers with this; `user/logout` with `logoutReply`. */
 let cmsReply: Reply;
 let logoutReply: () => Reply | Promise<Reply>;
@@ -30,6 +35,8 @@ beforeEach(async () => {
       return ok({ access_token: TOKEN, membership_flg: 1, user_id: 7 });
     if (req.path === '/idp/user/logout') return logoutReply();
     if (req.path.startsWith('/cms/get-node/page')) return cmsReply;
+    // The Home screens load the top page on every focus; it needs its banner block.
+    if (req.path === '/cms/get-node/top') return ok({ field_element_paragraph: [banner] });
     return ok();
   });
 });
