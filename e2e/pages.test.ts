@@ -40,8 +40,13 @@ test('a guest reads the group page and two content pages opened by their address
   await byTestId(page, 'tab-Group').click();
   await inScreen('group-screen', 'group-picture').waitFor();
   assert.match(await inScreen('group-screen', 'group-text').innerText(), /TOQUIL/);
-  // The address bar follows the shown route.
+  // The address bar follows the shown route, and the back button too.
   assert.equal(path(), '/Group');
+  await byTestId(page, 'tab-Merit').click();
+  await page.waitForFunction(() => window.location.pathname === '/Merit');
+  await page.goBack();
+  await page.waitForFunction(() => window.location.pathname === '/Group');
+  await inScreen('group-screen', 'group-text').waitFor();
 
   await page.goto(`${web.url}Content?content_id=faq`);
   const content = byTestId(page, 'content-screen-scroll');
