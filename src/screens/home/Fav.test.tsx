@@ -109,6 +109,7 @@ test('a heart tap chooses at once and sends one request per tap, never clearing'
     wait: new Promise<void>((resolve) => (release = resolve)),
   };
   await openFav();
+  expect(heart(9)).toHaveAccessibleName('设为我的推 海野 凪');
   await fireEvent.press(heart(9));
   // Shown before any reply.
   expect(within(screen.getByTestId('fav-chosen')).getByText('海野 凪')).toBeOnTheScreen();

@@ -5,20 +5,22 @@ import { fixedColors, getPalette } from '../../config/themes';
 
 export interface FavHeartProps {
   chosen: boolean;
+  /** The member's name, so each heart says whom it chooses. */
+  name: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID: string;
 }
 
 /** The filled heart (accent for the favourite, grey otherwise) under a white outline. */
-export function FavHeart({ chosen, onPress, style, testID }: FavHeartProps) {
+export function FavHeart({ chosen, name, onPress, style, testID }: FavHeartProps) {
   return (
     <Pressable
       onPress={onPress}
       style={style}
       // One member of many is the favourite and a tap never clears it: a radio button.
       accessibilityRole="radio"
-      accessibilityLabel={a11yLabels.chooseFavourite}
+      accessibilityLabel={`${a11yLabels.chooseFavourite} ${name}`}
       aria-checked={chosen}
       testID={testID}
     >

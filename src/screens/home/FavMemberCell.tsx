@@ -53,6 +53,7 @@ export function FavMemberCell({
       {picture ? (
         <FavHeart
           chosen={chosen}
+          name={names.kanji}
           onPress={onChoose}
           style={[
             local.heart,
