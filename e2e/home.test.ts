@@ -140,7 +140,9 @@ test('ARV: guest Home, news, notices, benefits, then the member and non-member H
     await byTestId(page, 'header-home').click();
     await shown(page, 'home-card-0-row-0').waitFor();
     // The listing follows the top page: wait until it has been asked, then take the whole log.
-    while (!(await cmsRequests()).includes('get-view/membership_listing membership'));
+    for (let i = 0; i < 200; i++) {
+      if ((await cmsRequests()).includes('get-view/membership_listing membership')) break;
+    }
     assert.deepEqual(await cmsRequests(), [
       'get-node/top',
       'get-view/membership_listing membership',
