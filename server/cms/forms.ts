@@ -3,6 +3,7 @@ import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { optionalAccount, requireAccount, requireCardHolder, requireMember } from '../core/access';
 import { ticketNodeOfForm } from '../content/seedStore';
+import { requestToken } from '../core/tokens';
 import type { JsonObject } from '../content/json';
 import type { AccountRow } from '../account/accounts';
 import { bodyOf } from '../core/request';
@@ -65,7 +66,11 @@ export function formRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/get-submit-form/:id', async (req) => {
     const { id } = req.params as { id: string };
-    const account = formAccess(ctx, req, formOf(ctx, id));
+    const form = formOf(ctx, id);
+    // A guest who opens a lottery from a notice asks without a token: a guest has applied to
+    // nothing. A token that is sent is still checked.
+    if (!requestToken(req)) return ok([]);
+    const account = formAccess(ctx, req, form);
     const rows = ctx.db
       .prepare('SELECT sid FROM submissions WHERE form_id = ? AND account_id = ? ORDER BY sid')
       .all(id, account.id) as { sid: number }[];

@@ -229,6 +229,14 @@ describe('ticket lottery submissions', () => {
     );
   });
 
+  it("answers a guest's question with no applications, and still refuses a stale token", async () => {
+    const guest = await t.cms.get('get-submit-form/lottery_open');
+    assert.equal(guest.body.return_code, 200);
+    assert.deepEqual(data(guest), []);
+    const stale = await t.cms.get('get-submit-form/lottery_open', {}, 'not-a-token');
+    assert.equal(stale.body.return_code, 401);
+  });
+
   it('refuses applications to a closed lottery', async () => {
     const r = await post('lottery_closed', { agree: true, webform_id: 'lottery_closed' });
     assert.equal(r.body.return_code, 400);
