@@ -94,12 +94,14 @@ test('a member opens the shop with the token, and picks a favourite the server k
   await hearts.first().waitFor();
   const heart = hearts.nth(2);
   const id = ((await heart.getAttribute('data-testid')) ?? '').replace('fav-heart-', '');
-  const name = (await inScreen('fav-screen', `fav-member-${id}`).getAttribute('aria-label')) ?? '';
+  // The cell's first line: the Chinese-character name, shown on top once chosen.
+  const cell = inScreen('fav-screen', `fav-member-${id}`);
+  const name = (await cell.innerText()).split('\n')[0].trim();
   await heart.click();
   await inScreen('fav-screen', 'fav-chosen').getByText(name).waitFor();
 
   // The profile card of the chosen member.
-  await inScreen('fav-screen', `fav-member-${id}`).click();
+  await cell.click();
   const profile = byTestId(page, 'fav-profile');
   await profile.getByText('简介').waitFor();
   await profile.getByText(name).waitFor();

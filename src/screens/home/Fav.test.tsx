@@ -47,7 +47,7 @@ const sent = (path: string) => server.requests.filter((r: Received) => r.path ==
 const gridNames = () =>
   within(screen.getByTestId('fav-grid'))
     .queryAllByTestId(/^fav-member-/)
-    .map((b) => b.props.accessibilityLabel as string);
+    .map((b) => String(b.props.accessibilityLabel).split(' ').slice(0, 2).join(' '));
 
 /** Lays the grid's pictures out, as the platform does once they are drawn. */
 async function layOut() {
@@ -236,7 +236,9 @@ test("against the backend, the chosen favourite is the server's on the next open
   await waitFor(async () =>
     expect((await backend.requests()).map((r) => r.path)).toContain('/api/set-favorite-artist'),
   );
-  const name = screen.getByTestId(`fav-member-${id}`).props.accessibilityLabel as string;
+  const label = String(screen.getByTestId(`fav-member-${id}`).props.accessibilityLabel);
+  // The Chinese-character name, shown on top once chosen.
+  const name = label.split(' ').slice(0, 2).join(' ');
   await act(async () => screen.unmount());
 
   await openFav(backend);

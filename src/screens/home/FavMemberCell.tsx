@@ -35,7 +35,8 @@ export function FavMemberCell({
       <Pressable
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={names.kanji}
+        // What the cell shows, so the spoken name matches the visible one.
+        accessibilityLabel={`${names.kanji} ${names.kana} ${names.romaji}`}
         testID={`fav-member-${idText}`}
         style={local.open}
       >
