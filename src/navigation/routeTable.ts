@@ -18,6 +18,9 @@ import { MembershipEntryPass } from '../screens/account/MembershipEntryPass';
 import { Content } from '../screens/home/Content';
 import { Fav } from '../screens/home/Fav';
 import { Group } from '../screens/home/Group';
+import { History } from '../screens/home/History';
+import { Shop } from '../screens/home/Shop';
+import { WebViewer } from '../screens/home/WebViewer';
 import { GuestHome, MemberHome, NonMemberHome } from '../screens/home/Home';
 import { Merit } from '../screens/home/Merit';
 import { News } from '../screens/news/News';
@@ -79,6 +82,9 @@ const MembershipEntryPhoneScreen = deferred(() => MembershipEntryPhone);
 const ContentScreen = deferred(() => Content);
 const GroupScreen = deferred(() => Group);
 const FavScreen = deferred(() => Fav);
+const ShopScreen = deferred(() => Shop);
+const WebViewerScreen = deferred(() => WebViewer);
+const HistoryScreen = deferred(() => History);
 const TicketScreen = deferred(() => Ticket);
 const TicketDetailScreen = deferred(() => TicketDetail);
 const TicketSubscribeScreen = deferred(() => TicketSubscribe);
@@ -111,7 +117,7 @@ export const guestRoutes: readonly RouteEntry[] = [
   route('MembershipEntryMynumber', MembershipEntryMynumberScreen),
   route('MembershipEntryPhone', MembershipEntryPhoneScreen),
   route('MembershipEntryPass', MembershipEntryPassScreen),
-  route('WebViewer'),
+  route('WebViewer', WebViewerScreen),
   route('VideoViewer', VideoViewerScreen),
   route('NewsDetail', NewsDetailScreen),
   route('TicketDetail', TicketDetailScreen),
@@ -121,7 +127,7 @@ export const guestRoutes: readonly RouteEntry[] = [
   tab('News', 'BTN_TEXT_FOOTER_NEWS', 'footer_icon1', undefined, NewsScreen),
   tab('Group', 'BTN_TEXT_FOOTER_GROUP', 'footer_icon2', undefined, GroupScreen),
   tab('Merit', 'BTN_TEXT_FOOTER_MERIT', 'footer_icon3', undefined, MeritScreen),
-  tab('Shop', 'BTN_TEXT_FOOTER_SHOP', 'footer_icon4', 'footer_shop'),
+  tab('Shop', 'BTN_TEXT_FOOTER_SHOP', 'footer_icon4', 'footer_shop', ShopScreen),
   tab('Login', 'BTN_TEXT_FOOTER_LOGIN', 'footer_icon5', undefined, LoginScreen),
 ];
 
@@ -142,9 +148,9 @@ export const memberRoutes: readonly RouteEntry[] = [
   route('NewsDetail', NewsDetailScreen),
   route('TicketSubscribe', TicketSubscribeScreen),
   route('VideoViewer', VideoViewerScreen),
-  route('WebViewer'),
+  route('WebViewer', WebViewerScreen),
   route('Content', ContentScreen),
-  route('History'),
+  route('History', HistoryScreen),
   route('Inquiry', InquiryScreen),
   route('Merit', MeritScreen),
   tab('News', 'BTN_TEXT_FOOTER_NEWS', 'footer_m_icon1', undefined, NewsScreen),
@@ -158,7 +164,7 @@ export const memberRoutes: readonly RouteEntry[] = [
   tab('Blog3', 'BTN_TEXT_FOOTER_BLOG', 'footer_m_icon2', 'footer_blog', Blog3Screen),
   tab('Blog2', 'BTN_TEXT_FOOTER_BLOG2', 'footer_m_icon2', 'footer_blog2', Blog2Screen),
   tab('Ticket', 'BTN_TEXT_FOOTER_TICKET', 'footer_m_icon3', undefined, TicketScreen),
-  tab('Shop', 'BTN_TEXT_FOOTER_SHOP', 'footer_m_icon4', 'footer_shop'),
+  tab('Shop', 'BTN_TEXT_FOOTER_SHOP', 'footer_m_icon4', 'footer_shop', ShopScreen),
   tab('Menu', 'BTN_TEXT_FOOTER_MENU', 'footer_m_icon5', undefined, MenuScreen),
 ];
 
