@@ -5,10 +5,13 @@ import type { FeatureFlags } from '../config/types';
 import type { RouteName } from '../core/routes';
 import { Inquiry } from '../screens/account/Inquiry';
 import { Login } from '../screens/account/Login';
-import { MemberStats } from '../screens/account/MemberStats';
-import { Menu } from '../screens/account/Menu';
+import { ChangeAddress } from '../screens/account/ChangeAddress';
+import { ChangeMail } from '../screens/account/ChangeMail';
+import { ChangePassword } from '../screens/account/ChangePassword';
 import { ChangeMynumber } from '../screens/account/ChangeMynumber';
 import { MembershipEntryMynumber } from '../screens/account/MembershipEntryMynumber';
+import { MemberStats } from '../screens/account/MemberStats';
+import { Menu } from '../screens/account/Menu';
 import {
   ChangeMynumberVerify,
   ChangePasswordVerify,
@@ -65,16 +68,19 @@ export interface RouteEntry {
 
 // Every screen is drawn through `deferred`, so its modules load when it is first shown.
 const LoginScreen = deferred(() => Login);
+const ChangeAddressScreen = deferred(() => ChangeAddress);
+const ChangeMailScreen = deferred(() => ChangeMail);
+const ChangePasswordScreen = deferred(() => ChangePassword);
 const NewsDetailScreen = deferred(() => NewsDetail);
 const BlogDetailScreen = deferred(() => BlogDetail);
 const VideoViewerScreen = deferred(() => VideoViewer);
 const Blog2Screen = deferred(() => Blog2);
 const Blog3Screen = deferred(() => Blog3);
+const ChangeMynumberScreen = deferred(() => ChangeMynumber);
+const MembershipEntryMynumberScreen = deferred(() => MembershipEntryMynumber);
 const MenuScreen = deferred(() => Menu);
 const MemberStatsScreen = deferred(() => MemberStats);
 const InquiryScreen = deferred(() => Inquiry);
-const ChangeMynumberScreen = deferred(() => ChangeMynumber);
-const MembershipEntryMynumberScreen = deferred(() => MembershipEntryMynumber);
 const MembershipEntryPassScreen = deferred(() => MembershipEntryPass);
 const ChangeMynumberVerifyScreen = deferred(() => ChangeMynumberVerify);
 const ChangePasswordVerifyScreen = deferred(() => ChangePasswordVerify);
@@ -113,7 +119,7 @@ export const guestRoutes: readonly RouteEntry[] = [
   route('Home', guestHome),
   route('Notice', NoticeScreen),
   route('ChangePasswordVerify', ChangePasswordVerifyScreen),
-  route('ChangePassword'),
+  route('ChangePassword', ChangePasswordScreen),
   route('MembershipEntryMynumber', MembershipEntryMynumberScreen),
   route('MembershipEntryPhone', MembershipEntryPhoneScreen),
   route('MembershipEntryPass', MembershipEntryPassScreen),
@@ -136,11 +142,11 @@ export const memberRoutes: readonly RouteEntry[] = [
   route('Home', memberHome),
   route('Notice', NoticeScreen),
   route('ChangePasswordVerify', ChangePasswordVerifyScreen),
-  route('ChangePassword'),
-  route('ChangeMail'),
+  route('ChangePassword', ChangePasswordScreen),
+  route('ChangeMail', ChangeMailScreen),
   route('ChangeMynumberVerify', ChangeMynumberVerifyScreen),
   route('ChangeMynumber', ChangeMynumberScreen),
-  route('ChangeAddress'),
+  route('ChangeAddress', ChangeAddressScreen),
   route('Fav', FavScreen),
   route('MemberStats', MemberStatsScreen),
   route('TicketDetail', TicketDetailScreen),
