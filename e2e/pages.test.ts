@@ -40,15 +40,16 @@ test('a guest reads the group page and two content pages opened by their address
   await byTestId(page, 'tab-Group').click();
   await inScreen('group-screen', 'group-picture').waitFor();
   assert.match(await inScreen('group-screen', 'group-text').innerText(), /TOQUIL/);
-  // The address bar follows the shown route, and the back button too.
-  assert.equal(path(), '/Group');
+  // The browser's back button returns to the page the guest came from.
   await byTestId(page, 'tab-Merit').click();
-  await page.waitForFunction(() => window.location.pathname === '/Merit');
+  await byTestId(page, 'merit-scroll').waitFor();
   await page.goBack();
-  await page.waitForFunction(() => window.location.pathname === '/Group');
   await inScreen('group-screen', 'group-text').waitFor();
+  assert.ok(await byTestId(page, 'group-screen-scroll').isVisible());
 
+  // An address opens its page once; the address bar then shows the app's own address again.
   await page.goto(`${web.url}Content?content_id=faq`);
+  await page.waitForFunction(() => window.location.pathname === '/');
   const content = byTestId(page, 'content-screen-scroll');
   await content.getByText('常见问题').first().waitFor();
   await page.goto(`${web.url}Content?content_id=terms_of_service`);
@@ -109,10 +110,13 @@ test('a member opens the shop with the token, and picks a favourite the server k
   await byTestId(page, 'fav-profile-close').click();
   await profile.waitFor({ state: 'detached' });
 
-  // A reload asks the server again and shows the same favourite.
+  // A reload starts the app afresh on Home; the favourites, opened again, show what the
+  // server kept.
   await page.reload();
+  await byTestId(page, 'member-tabs').waitFor();
+  assert.equal(path(), '/');
+  await page.goto(`${web.url}Fav`);
   await inScreen('fav-screen', 'fav-chosen').getByText(name).waitFor();
-  assert.equal(path(), '/Fav');
   assert.equal(
     await inScreen('fav-screen', `fav-heart-${id}`).getAttribute('aria-checked'),
     'true',

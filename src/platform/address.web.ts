@@ -1,6 +1,12 @@
-/** The address the page was opened at ("/Fav?x=1"). */
+/**
+ * The address the page was opened at ("/Fav?x=1"). It is read once, then the address bar goes
+ * back to the app's own address, so a reload starts the app afresh on "Home".
+ */
 export async function readOpeningAddress(): Promise<string | null> {
-  return window.location.pathname + window.location.search;
+  const opening = window.location.pathname + window.location.search;
+  const start = new URL('./', window.location.href).pathname;
+  if (opening !== start) window.history.replaceState(window.history.state, '', start);
+  return opening;
 }
 
 /** A browser opening another address loads the page anew: nothing arrives while it runs. */
@@ -8,11 +14,5 @@ export function onOpenAddress(_listener: (address: string) => void): () => void 
   return () => undefined;
 }
 
-/**
- * Puts the shown route's address into the address bar, so a reload opens it again. The entry is
- * replaced with its own state, which the back-button bridge keeps its marks in.
- */
-export function showAddress(address: string): void {
-  if (window.location.pathname + window.location.search === address) return;
-  window.history.replaceState(window.history.state, '', address);
-}
+/** The address bar keeps the app's own address: a reload starts on "Home", as a phone does. */
+export function showAddress(_address: string): void {}
