@@ -1,11 +1,16 @@
 import { ActivityIndicator, View } from 'react-native';
+import { a11yLabels } from '../config/strings/a11yLabels';
 import { getPalette, getStyles } from '../config/themes';
 
 /** Fills its place while something loads. */
 export function Loading() {
   return (
     <View style={getStyles().loading} testID="loading" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color={getPalette().accent} />
+      <ActivityIndicator
+        size="large"
+        color={getPalette().accent}
+        accessibilityLabel={a11yLabels.wait}
+      />
     </View>
   );
 }

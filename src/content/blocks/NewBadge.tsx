@@ -4,7 +4,11 @@ import { fixedColors } from '../../config/themes';
 
 /** The red "NEW" over the top-left corner of a list entry. */
 export function NewBadge() {
-  return <Text style={styles.badge}>NEW</Text>;
+  return (
+    <Text style={styles.badge} testID="new-badge">
+      NEW
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { a11yLabels } from '../../config/strings/a11yLabels';
 import { getContent } from '../../core/utils';
 
 interface Props {
@@ -40,7 +41,7 @@ export function PlaceholderImage({
       ) : null}
       {placeholder && !loaded ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel={a11yLabels.wait} />
         </View>
       ) : null}
     </View>

@@ -45,12 +45,17 @@ export type ContentProps = Pick<
 export function Content(props: ContentProps) {
   const styles = getStyles();
   const title = cutTitle(textOf(props.field_content_title));
+  const fresh = isNew(props.field_release_date);
+  const date = getDate(props.field_release_date);
+  // Spoken as shown, in reading order, so a voice command naming what is seen finds the row.
+  const tag = isRecord(props.field_tags) ? textOf(field(props.field_tags, 'name')) : '';
+  const label = [fresh ? 'NEW' : '', tag, date, title].filter((s) => s !== '').join(' ');
   return (
     <Pressable
       style={[styles.listitem, layout.row]}
       onPress={props.onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label}
       testID={props.testID}
     >
       <View>
@@ -58,14 +63,12 @@ export function Content(props: ContentProps) {
           url={imageUrlOf(props.field_thumbnail_image)}
           style={styles.listitem_thumb}
         />
-        {isNew(props.field_release_date) ? <NewBadge /> : null}
+        {fresh ? <NewBadge /> : null}
       </View>
       <View style={layout.body}>
         <View style={layout.firstLine}>
           <Tag tags={props.field_tags} />
-          <Text style={[styles.listitem_date, layout.date]}>
-            {getDate(props.field_release_date)}
-          </Text>
+          <Text style={[styles.listitem_date, layout.date]}>{date}</Text>
         </View>
         <Text style={styles.text}>{title}</Text>
       </View>
