@@ -57,7 +57,8 @@ describe('401, 402 and 403', () => {
         ),
     ];
     for (const call of calls) {
-      assert.equal(await code(call('')), 401);
+      // A guest's "have I applied?" is answered with no applications (see cms.test.ts).
+      if (call !== calls[1]) assert.equal(await code(call('')), 401);
       assert.equal(await code(call(tokens.expired)), 402);
       assert.equal(await code(call(tokens.noCard)), 403);
     }
