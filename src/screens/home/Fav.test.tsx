@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { constants } from '../../config/constants';
 import { StringTable } from '../../config/strings';
 import { backendForSuite } from '../../testing/backend';
 import { ok } from '../../testing/fixtures';
@@ -143,6 +145,34 @@ test.each<[number, string[]]>([
   await fireEvent.press(screen.getByTestId(`fav-filter-${index}`));
   expect(gridNames()).toEqual(names);
   expect(screen.getByTestId(`fav-filter-${index}`)).toBeSelected();
+});
+
+describe('the filters in each club', () => {
+  const writable = constants as { identifier: string };
+  const buildTenant = constants.identifier;
+  afterEach(() => {
+    writable.identifier = buildTenant;
+  });
+  const colourOf = (index: number) => {
+    const filter = screen.getByTestId(`fav-filter-${index}`);
+    return {
+      label: StyleSheet.flatten(within(filter).getByText(/./).props.style).color,
+      line: StyleSheet.flatten(filter.props.style).borderBottomColor,
+    };
+  };
+
+  test.each(['ARV', 'TOQ', 'BEX'])('%s tells the active filter from the others', async (id) => {
+    writable.identifier = id;
+    await openFav();
+    await fireEvent.press(screen.getByTestId('fav-filter-2'));
+    const active = colourOf(2);
+    expect(active.label).toBe(active.line);
+    for (const other of [0, 1, 3]) {
+      expect(colourOf(other)).not.toEqual(active);
+      expect(colourOf(other).label).not.toBe(active.label);
+      expect(colourOf(other).line).not.toBe(active.line);
+    }
+  });
 });
 
 test.each<[string, Record<string, Reply>, boolean, number]>([

@@ -14,7 +14,8 @@ export function FavFilters({ active, onSelect }: FavFiltersProps) {
     <View style={local.row} accessibilityRole="tablist" testID="fav-filters">
       {GENERATION_FILTERS.map((filter, i) => {
         const selected = filter === active;
-        const color = selected ? palette.accent : palette.muted;
+        // The pale colour is the labels': the links' colour is the accent itself in one club.
+        const color = selected ? palette.accent : palette.label;
         return (
           <Pressable
             key={filter.label}
