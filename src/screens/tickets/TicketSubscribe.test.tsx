@@ -147,6 +147,25 @@ test('a refusal with code 100 shows its message and keeps the values', async () 
   expect(submit()).toBeEnabled();
 });
 
+test.each([
+  [
+    'a single rule sent as the item itself',
+    { value: '<p>唯一规则</p>', format: 'free_text' },
+    true,
+  ],
+  ['no rules', null, false],
+  ['an empty list', [], false],
+])('the rules box: %s', async (_case, rules, shown) => {
+  const view = await open('A', { field_ticket_rules: rules });
+  await ready(view);
+  if (shown) {
+    expect(screen.getByTestId('ticket-subscribe-rules')).toBeTruthy();
+    expect(screen.getByText('唯一规则')).toBeTruthy();
+  } else {
+    expect(screen.queryByTestId('ticket-subscribe-rules')).toBeNull();
+  }
+});
+
 test('a 403 from the form request asks for the identity card; YES leads to "Menu"', async () => {
   forms.A = { body: { return_code: 403, error_message: 'card' } };
   const view = await open();

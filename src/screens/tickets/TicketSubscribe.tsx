@@ -19,8 +19,8 @@ export function TicketSubscribe() {
   const { loading, fields, control, enabled, submit } = useTicketSubscribe(params);
   const node = params?.contents;
   const styles = getStyles();
-  const rulesField = field(node, 'field_ticket_rules');
-  const rules = Array.isArray(rulesField) ? formattedItemsOf(rulesField) : [];
+  // A list field: one rule may come as the item itself.
+  const rules = formattedItemsOf(field(node, 'field_ticket_rules'));
 
   return (
     <Screen testID="ticket-subscribe" loading={loading} footer>
