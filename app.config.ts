@@ -3,11 +3,15 @@ import { join } from 'path';
 import type { ExpoConfig } from 'expo/config';
 import { register } from 'tsx/cjs/api';
 import type * as BuildConstantsModule from './src/config/buildConstants';
+import type * as HandOverSchemesModule from './plugins/handOverSchemes';
 
 // Expo compiles this file only; the tenant files it reads are TypeScript too.
 const unregister = register();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildTenant } = require('./src/config/buildConstants') as typeof BuildConstantsModule;
+const { withHandOverSchemes } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./plugins/handOverSchemes') as typeof HandOverSchemesModule;
 unregister();
 type DevConfig = BuildConstantsModule.DevConfig;
 
@@ -50,4 +54,5 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+// The Alipay hand-over asks the phone first, which answers only for declared schemes.
+export default withHandOverSchemes(config);
