@@ -44,16 +44,17 @@ export function useTicketSubscribe(params: Params) {
     setDefinition(undefined);
     setPhoneNumber(undefined);
     form.reset({});
+    // The member first, then the form; only the member's request holds the loading view.
+    const member = getUser((res) => {
+      if (mine === turn.current) setPhoneNumber(phoneNumberOf(res.return_data));
+    });
     const ticketId = entered?.ticket_id;
     if (ticketId) {
       void getForm(ticketId, (res) => {
         if (mine === turn.current) setDefinition(res.return_data);
       });
     }
-    // Only the member's request holds the loading view.
-    return getUser((res) => {
-      if (mine === turn.current) setPhoneNumber(phoneNumberOf(res.return_data));
-    });
+    return member;
   });
 
   const enabled =
