@@ -68,13 +68,18 @@ async function signIn(page: Page, phone: string) {
   await byTestId(page, 'member-tabs').waitFor();
 }
 
-/** A news row opens its popup with the news itself; × closes it. */
+/**
+ * A news row opens its popup with the news itself; × closes it. The row is spoken as it is
+ * shown, so its label ends with the title as the row cuts it.
+ */
 async function newsPopup(page: Page, row: Locator) {
-  const title = (await row.getAttribute('aria-label')) ?? '';
+  const spoken = (await row.getAttribute('aria-label')) ?? '';
   await row.click();
   const detail = shown(page, 'news-item-detail-title');
   await detail.waitFor();
-  assert.ok(title !== '' && (await detail.textContent())?.startsWith(title.replace(/…$/, '')));
+  const title = (await detail.textContent()) ?? '';
+  const cut = title.length > 30 ? `${title.slice(0, 30)}…` : title;
+  assert.ok(title !== '' && spoken.endsWith(cut), `"${spoken}" should end with "${cut}"`);
   await shown(page, 'news-item-detail-close').click();
   await shown(page, 'news-item-detail').waitFor({ state: 'detached' });
 }
