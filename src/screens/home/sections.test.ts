@@ -76,6 +76,18 @@ describe('bannerOf', () => {
       slides,
     ],
     ['non-member: no carousel block', [banner('view')], 'nonMember', undefined],
+    [
+      'non-member: a carousel block without items is an empty banner',
+      [h('x'), { type: 'block_paragraph', field_block: [[{ target_type: 'carousel' }]] }],
+      'nonMember',
+      [],
+    ],
+    [
+      'guest: paragraph 0 whose items are null is unusable',
+      [{ type: 'block_paragraph', field_block: [[{ field_carousel_item: null }]] }],
+      'guest',
+      undefined,
+    ],
   ])('%s', (_name, paragraphs, audience, expected) => {
     expect(bannerOf(paragraphs, audience)).toEqual(expected);
   });

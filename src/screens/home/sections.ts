@@ -50,8 +50,12 @@ export function bannerOf(
   paragraphs: readonly ContentParagraph[],
   audience: Audience,
 ): Slide[] | undefined {
-  const items = field(bannerBlock(paragraphs, audience), 'field_carousel_item');
-  if (items === undefined || items === null) return undefined;
+  const block = bannerBlock(paragraphs, audience);
+  if (block === undefined) return undefined;
+  const items = field(block, 'field_carousel_item');
+  // Paragraph 0 is the banner only when it carries the items; a carousel block found by its
+  // type is the banner even when the editors left it without pictures.
+  if ((items === undefined || items === null) && audience !== 'nonMember') return undefined;
   return recordsOf(items).map((item) => ({
     key: textOf(field(item, 'filename')),
     url: imageUrlOf(field(item, 'field_thumbnail_image')),
