@@ -3,6 +3,7 @@ import { MoreFooter } from '../../components/MoreFooter';
 import { Screen } from '../../components/Screen';
 import { SectionCard } from '../../components/SectionCard';
 import { useScreenLoad } from '../../components/useScreenLoad';
+import { idOf } from '../../content/model';
 import { navigate } from '../../core/navigationRef';
 import type { AppRouteParams } from '../../core/routes';
 import { getView } from '../../net/cms';
@@ -37,14 +38,17 @@ export function News() {
     <>
       <Screen testID="news" load={load} loading={load.isLoading} footer>
         <SectionCard title="PAG_NEWS_TITLE" repeat testID="news-card">
-          {pages.entries.map((record, i) => (
-            <Content
-              key={`${String(record.nid)}-${i}`}
-              {...record}
-              onPress={() => record.nid !== undefined && popup.open(record.nid)}
-              testID={`news-row-${i}`}
-            />
-          ))}
+          {pages.entries.map((record, i) => {
+            const nid = idOf(record.nid);
+            return (
+              <Content
+                key={`${String(record.nid)}-${i}`}
+                {...record}
+                onPress={() => nid !== undefined && popup.open(nid)}
+                testID={`news-row-${i}`}
+              />
+            );
+          })}
           <MoreFooter hasMore={pages.more} onPress={more} testID="news-more" />
         </SectionCard>
       </Screen>

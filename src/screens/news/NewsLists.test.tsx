@@ -97,6 +97,21 @@ describe('News', () => {
     expect(sent('get-node/7')).toHaveLength(1);
   });
 
+  test.each<[string, unknown]>([
+    ['an empty nid', ''],
+    ['an object for nid', { id: 1 }],
+  ])('a row with %s opens nothing and asks nothing', async (_name, nid) => {
+    route = (req) =>
+      req.path === '/cms/get-view/news_listing'
+        ? ok({ records: [{ ...listRecord(1), nid }], page_total: 1 })
+        : { status: 404, body: {} };
+    await renderScreen('News', { server });
+    await idle();
+    await fireEvent.press(rows('news')[0]);
+    expect(screen.queryByTestId('news-popup')).toBeNull();
+    expect(server.requests.map((r) => r.path)).toEqual(['/cms/get-view/news_listing']);
+  });
+
   test('a failed focus keeps the entries shown before', async () => {
     route = pages(1);
     const view = await renderScreen('News', { server });
@@ -167,6 +182,16 @@ describe('NewsMembership', () => {
       expect(screen.getByTestId('news-item-detail-title')).toHaveTextContent('资讯 5'),
     );
     expect(sent('get-node/999')).toHaveLength(0);
+  });
+
+  test('a row whose vid is empty opens nothing and asks nothing', async () => {
+    route = (req) =>
+      req.path === '/cms/news' ? ok([{ ...listRecord(1), vid: '' }]) : { status: 404, body: {} };
+    await renderScreen('NewsMembership', { server, member: true });
+    await idle();
+    await fireEvent.press(rows('news-membership')[0]);
+    expect(screen.queryByTestId('news-popup')).toBeNull();
+    expect(server.requests.map((r) => r.path)).toEqual(['/cms/news']);
   });
 
   test('after a failed focus the list is empty', async () => {

@@ -3,6 +3,7 @@ import { MoreFooter } from '../../components/MoreFooter';
 import { Screen } from '../../components/Screen';
 import { SectionCard } from '../../components/SectionCard';
 import { useScreenLoad } from '../../components/useScreenLoad';
+import { idOf } from '../../content/model';
 import { navigate } from '../../core/navigationRef';
 import type { AppRouteParams } from '../../core/routes';
 import { getNews } from '../../net/cms';
@@ -34,14 +35,17 @@ export function NewsMembership() {
     <>
       <Screen testID="news-membership" load={load} loading={load.isLoading} footer>
         <SectionCard title="PAG_NEWS_MEMBERSHIP_TITLE" repeat testID="news-membership-card">
-          {list.entries.map((record, i) => (
-            <Content
-              key={`${String(record.vid)}-${i}`}
-              {...record}
-              onPress={() => record.vid !== undefined && popup.open(record.vid)}
-              testID={`news-membership-row-${i}`}
-            />
-          ))}
+          {list.entries.map((record, i) => {
+            const vid = idOf(record.vid);
+            return (
+              <Content
+                key={`${String(record.vid)}-${i}`}
+                {...record}
+                onPress={() => vid !== undefined && popup.open(vid)}
+                testID={`news-membership-row-${i}`}
+              />
+            );
+          })}
           <MoreFooter hasMore={list.more} onPress={more} testID="news-membership-more" />
         </SectionCard>
       </Screen>
