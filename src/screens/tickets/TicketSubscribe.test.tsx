@@ -95,8 +95,8 @@ async function ready(view: ScreenView) {
 test('the form in key order; the box enables the button, the body in its fixed order', async () => {
   const view = await open();
   await ready(view);
-  // The member is asked for first, then the form.
-  expect(sent()).toEqual(['GET /idp/user', 'GET /cms/get-form/A']);
+  // The member and the form are asked for independently, each once; they may arrive either way.
+  expect([...sent()].sort()).toEqual(['GET /cms/get-form/A', 'GET /idp/user']);
   expect(screen.getByTestId('ticket-subscribe-title')).toHaveTextContent('演唱会 A');
   expect(screen.getByText('上海')).toBeTruthy();
   // Drawn: the box and the note; not the empty select, the phone field nor the e-mail field.
