@@ -31,6 +31,18 @@ test.each([
   expect(getTime(value)).toBe(time);
 });
 
+test.each([
+  ['seconds', 1709640000],
+  ['seconds as text', '1709640000'],
+  ['milliseconds', 1709640000000],
+  ['milliseconds as text', ' 1709640000000 '],
+])('a Unix time in %s is read as that instant', (_label, value) => {
+  // 2024-03-05T12:00:00Z, 20:00 in the zone eight hours ahead.
+  const { getDate, getTime } = startAt('2024-03-10T00:00:00Z');
+  expect(getDate(value)).toBe('2024年03月05日');
+  expect(getTime(value)).toBe('20:00');
+});
+
 test('a year below 100 stays as written', () => {
   // The zone's offset that far back is local mean time, so only the date is compared.
   expect(startAt('2024-03-10T00:00:00Z').getDate('0099-12-31T16:00:00Z')).toBe('0100年01月01日');
@@ -45,8 +57,10 @@ test.each([
   '2024-03-05T24:00:00Z',
   '2024-03-05T10:00:00+25:00',
   '2024-3-5',
-  1700000000,
-  '1700000000',
+  Number.NaN,
+  Infinity,
+  '12345678901234',
+  '1700000000.5',
   {},
   [],
   true,

@@ -41,10 +41,18 @@ function parseInstant(text: string): number | undefined {
   return date.getTime() - offset * 60_000;
 }
 
+// Fields named as timestamps may come as Unix time, a number or a text of digits: seconds, or
+// milliseconds from 1e11 on (year 5138 in seconds). Eight digits stay the basic-form date.
+const EPOCH_DIGITS = /^\d{9,13}$/;
+const epochMs = (n: number) => (Math.abs(n) < 1e11 ? n * 1000 : n);
+
 /** The instant a value stands for: an absent value is now; an unreadable one is undefined. */
 function instantOf(value: unknown): number | undefined {
   if (value === undefined) return Date.now();
-  return typeof value === 'string' ? parseInstant(value) : undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? epochMs(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return EPOCH_DIGITS.test(text) ? epochMs(Number(text)) : parseInstant(text);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
