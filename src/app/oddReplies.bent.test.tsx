@@ -68,6 +68,6 @@ describe.each(cases.map((c) => [oddCaseLabel(c), c] as const))('%s', (_label, c)
         member: c.member,
         params: params as AppRouteParams[RouteName],
       });
-    expect(await run.problems(draw, c)).toEqual([]);
+    expect(await run.problems(draw, c, { press: true })).toEqual([]);
   });
 });

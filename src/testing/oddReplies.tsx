@@ -5,7 +5,7 @@
 // A test file using it must also watch the client's success callbacks:
 //   jest.mock('../net/rest', () =>
 //     require('../testing/callbackSlips').watchedRest(jest.requireActual('../net/rest')));
-import { cleanup, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { constants } from '../config/constants';
 import type { FeatureFlags } from '../config/types';
@@ -159,12 +159,32 @@ export interface OddRun {
   server: Loopback;
   /** Answers every request with a success whose payload is the script's next one. */
   answerWith(script: readonly unknown[]): void;
-  /** Draws, lets every reply arrive and says what went wrong: empty when the app took them all. */
+  /** Rejections nobody handled, errors on the console and slips in success callbacks so far. */
+  watched(): string[];
+  /**
+   * Draws, lets every reply arrive, then (with `press`) opens the first row of each list, the
+   * "more" buttons, tabs and switches; says what went wrong: empty when the app took it all.
+   */
   problems(
     draw: () => Promise<ScreenView>,
     c: Pick<OddCase, 'route' | 'member'>,
+    options?: { press?: boolean },
   ): Promise<string[]>;
 }
+
+// What a user presses first on a drawn screen, none of which sends a change to a server.
+const PRESSED = [
+  /^(news|notice|news-membership)-row-0$/,
+  /^home-card-\d+-row-0$/,
+  /^home-card-\d+-switch-movie$/,
+  /^tab-block-record-0$/,
+  /^page-block-tab-1$/,
+  /^tab-paragraph-\d+-tab-1$/,
+  /^accordion-paragraph-\d+-row-0$/,
+  /^blog2-tab-/,
+  /^fav-member-/,
+  /-more$/,
+];
 
 /** The loopback, flags, error watches and reset for a file of odd-reply tests. */
 export function oddRepliesSuite(): OddRun {
@@ -202,34 +222,51 @@ export function oddRepliesSuite(): OddRun {
     }
   }
 
+  /** Rejections nobody handled, errors on the console and slips in success callbacks. */
+  function watched(): string[] {
+    const found: string[] = [];
+    for (const r of rejections) found.push(`unhandled rejection: ${String(r)}`);
+    for (const call of errors?.mock.calls ?? []) {
+      found.push(`console.error: ${String(call[0]).slice(0, 400)}`);
+    }
+    for (const s of slips) found.push(`success callback of ${s.path} failed: ${s.error}`);
+    return found;
+  }
+
   return {
     server,
+    watched,
     answerWith(script) {
       let n = 0;
       server.handle(() => ({
         body: { return_code: 200, return_data: script[n++ % script.length] },
       }));
     },
-    async problems(draw, c) {
+    async problems(draw, c, options: { press?: boolean } = {}) {
       const found: string[] = [];
       let view: ScreenView | undefined;
+      let shown: string | undefined;
       try {
         view = await draw();
         await settleRequests(view);
+        shown = view.route()?.name;
+        if (options.press) {
+          for (const pattern of PRESSED) {
+            const target = screen.queryAllByTestId(pattern)[0];
+            if (!target) continue;
+            await fireEvent.press(target);
+            await settleRequests(view);
+          }
+        }
       } catch (e) {
         // A render error that reaches the root comes out of the draw or of a later update.
         found.push(`thrown: ${String(e instanceof Error ? e.stack : e).slice(0, 600)}`);
       }
-      for (const r of rejections) found.push(`unhandled rejection: ${String(r)}`);
-      for (const call of errors?.mock.calls ?? []) {
-        found.push(`console.error: ${String(call[0]).slice(0, 400)}`);
-      }
-      for (const s of slips) found.push(`success callback of ${s.path} failed: ${s.error}`);
+      found.push(...watched());
       const tabs = c.member === false ? 'guest-tabs' : 'member-tabs';
       for (const id of ['header', tabs, 'tablabel-News']) {
         if (!screen.queryByTestId(id)) found.push(`"${id}" is no longer on screen`);
       }
-      const shown = view?.route()?.name;
       if (view && shown !== c.route) found.push(`the app left "${c.route}" for "${String(shown)}"`);
       return found;
     },
@@ -248,7 +285,7 @@ export function describeOddReplies(cases: readonly OddCase[], run: OddRun): void
           member: c.member,
           params: params as AppRouteParams[RouteName],
         });
-      expect(await run.problems(draw, c)).toEqual([]);
+      expect(await run.problems(draw, c, { press: true })).toEqual([]);
     });
   });
 }
