@@ -44,7 +44,11 @@ function parseInstant(text: string): number | undefined {
 // Fields named as timestamps may come as Unix time, a number or a text of digits: seconds, or
 // milliseconds from 1e11 on (year 5138 in seconds). Eight digits stay the basic-form date.
 const EPOCH_DIGITS = /^\d{9,13}$/;
-const epochMs = (n: number) => (Math.abs(n) < 1e11 ? n * 1000 : n);
+// Beyond ±8.64e15 ms a JavaScript date is invalid.
+const epochMs = (n: number) => {
+  const ms = Math.abs(n) < 1e11 ? n * 1000 : n;
+  return Math.abs(ms) <= 8.64e15 ? ms : undefined;
+};
 
 /** The instant a value stands for: an absent value is now; an unreadable one is undefined. */
 function instantOf(value: unknown): number | undefined {
