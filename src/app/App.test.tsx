@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { writeCredentials } from '../core/records';
 import { store } from '../core/store';
+import { topPage } from '../testing/fixtures';
 import { loopbackForSuite } from '../testing/loopback';
 import { resetApp, shownAlert } from '../testing/storeReset';
 import App from './App';
@@ -25,6 +26,9 @@ beforeEach(async () => {
       return { body: { return_code: 200, return_data: { require_version: '1.0.0' } } };
     if (req.path === '/cms/get-node/privacy-policy')
       return { body: { return_code: 200, return_data: policy } };
+    // Every Home loads the top page when it shows; an unusable one would raise its own alert.
+    if (req.path === '/cms/get-node/top')
+      return { body: { return_code: 200, return_data: topPage() } };
     return { body: { return_code: 200, return_data: {} } };
   });
 });

@@ -97,3 +97,13 @@ export const member = (overrides: Partial<MemberFixture> = {}): MemberFixture =>
   emailStatus: { isEmailDefault: false, errorMessage: '' },
   ...overrides,
 });
+
+/** The smallest usable top page: a banner block (with no pictures) and nothing else. */
+export const topPage = () => ({
+  field_element_paragraph: [
+    {
+      type: 'block_paragraph',
+      field_block: [[{ target_type: 'carousel', field_carousel_item: [] }]],
+    },
+  ],
+});
