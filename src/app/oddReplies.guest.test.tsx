@@ -71,6 +71,14 @@ function CarelessDraw() {
   return <Text>{reply ? reply.node.field_content_title.length : 'loading'}</Text>;
 }
 
+function CarelessText() {
+  const [reply, setReply] = useState<{ node: Partial<Careless> | null } | undefined>(undefined);
+  useEffect(() => {
+    void getNode('x', (res) => setReply({ node: res.return_data as Partial<Careless> | null }));
+  }, []);
+  return <Text>{`${String(reply?.node?.field_content_title)} items`}</Text>;
+}
+
 test.each([
   [
     'a success callback',
@@ -78,6 +86,7 @@ test.each([
     /success callback of get-node\/x failed: TypeError/,
   ],
   ['a draw', <CarelessDraw key="d" />, /thrown: TypeError: Cannot read properties of null/],
+  ['a text', <CarelessText key="t" />, /shows "undefined items"/],
 ])('a careless reader in %s is reported', async (_where, element, problem) => {
   run.answerWith([null]);
   const draw = () => renderInApp(element, { route: 'Content', server: run.server });

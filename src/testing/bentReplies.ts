@@ -20,7 +20,10 @@ function random(seed: number): () => number {
   };
 }
 
-const ODD_VALUES = fc.sample(anything, { seed: 7, numRuns: 64 });
+// As JSON gives them (fast-check may build objects without a prototype, which JSON never does).
+const ODD_VALUES = fc
+  .sample(anything, { seed: 7, numRuns: 64 })
+  .map((v) => (v === undefined ? v : (JSON.parse(JSON.stringify(v)) as unknown)));
 const DROP = Symbol('drop');
 
 /** One bent copy of a JSON value; `rate` is the chance that a node is bent. */

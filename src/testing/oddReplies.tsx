@@ -10,6 +10,7 @@ import fc from 'fast-check';
 import { constants } from '../config/constants';
 import type { FeatureFlags } from '../config/types';
 import { anything, paragraph } from '../content/cmsShapes';
+import { allTexts } from '../content/testSupport';
 import type { AppRouteParams, RouteName } from '../core/routes';
 import { enabledRoutes, guestRoutes, memberRoutes } from '../navigation/routeTable';
 import { clearSlips, slips } from './callbackSlips';
@@ -222,6 +223,19 @@ export function oddRepliesSuite(): OddRun {
     }
   }
 
+  /** Texts on screen that spell out a value the reply lacked, instead of showing nothing. */
+  function wordsForAbsence(): string[] {
+    let texts: string[] = [];
+    try {
+      texts = allTexts(screen.toJSON());
+    } catch {
+      return [];
+    }
+    return texts
+      .filter((t) => /undefined|\[object|NaN|Invalid Date/.test(t))
+      .map((t) => `shows "${t.slice(0, 80)}"`);
+  }
+
   /** Rejections nobody handled, errors on the console and slips in success callbacks. */
   function watched(): string[] {
     const found: string[] = [];
@@ -263,9 +277,18 @@ export function oddRepliesSuite(): OddRun {
         found.push(`thrown: ${String(e instanceof Error ? e.stack : e).slice(0, 600)}`);
       }
       found.push(...watched());
+      found.push(...wordsForAbsence());
       const tabs = c.member === false ? 'guest-tabs' : 'member-tabs';
       for (const id of ['header', tabs, 'tablabel-News']) {
-        if (!screen.queryByTestId(id)) found.push(`"${id}" is no longer on screen`);
+        // Queries throw when the draw never got as far as rendering.
+        const onScreen = (() => {
+          try {
+            return screen.queryByTestId(id) !== null;
+          } catch {
+            return false;
+          }
+        })();
+        if (!onScreen) found.push(`"${id}" is not on screen`);
       }
       if (view && shown !== c.route) found.push(`the app left "${c.route}" for "${String(shown)}"`);
       return found;
