@@ -28,6 +28,7 @@ test.each<[string, unknown, unknown[]]>([
   ['one record sent alone', m(9, 'あ'), [9]],
   ['no list', undefined, []],
   ['entries that are not records left out', [m(1, 'い'), 'x', null, m(2, 'あ')], [2, 1]],
+  ['a member listed twice once, as first listed', [m(1, 'い'), m(2, 'あ'), m('1', 'あ')], [2, 1]],
 ])('sorting %s', (_case, data, expected) => {
   expect(ids(sortedMembers(data))).toEqual(expected);
 });

@@ -35,9 +35,21 @@ export function sameId(a: unknown, b: unknown): boolean {
   return left !== '' && left === textOf(b);
 }
 
-/** The member records of the `member` reply, in kana order; a missing kana name sorts as "". */
+/**
+ * The member records of the `member` reply, in kana order; a missing kana name sorts as "". A
+ * member listed twice (7 and "7" alike) is shown once, as first listed: the grid keys its cells
+ * by id.
+ */
 export function sortedMembers(data: unknown): MemberRecord[] {
+  const seen = new Set<string>();
   return recordsOf(data)
+    .filter((member) => {
+      const id = textOf(memberIdOf(member));
+      if (id === '') return true;
+      if (seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    })
     .map((member) => ({ member, kana: textOf(member.field_member_hiragana_name) }))
     .sort((a, b) => kanaOrder.compare(a.kana, b.kana))
     .map(({ member }) => member);
