@@ -82,7 +82,15 @@ const payload = fc.oneof(
  * Reply scripts: the n-th request of a draw is answered with payload n (round robin). The fixed
  * ones are the shapes independent servers are known to send; the rest are drawn with a fixed seed.
  */
+// One entry twice, as a list whose pages shift between two requests gives it.
+const TWIN = {
+  ...{ nid: '1', vid: '1', tid: 1, code: '11', name: 'x', value: 'x', title: 'x' },
+  ...{ field_content_title: 'x', field_member_kanji_name: 'x', field_release_date: '2024-03-05' },
+};
+
 export const SCRIPTS: readonly (readonly unknown[])[] = [
+  [[TWIN, TWIN]],
+  [{ records: [TWIN, TWIN], page_total: 2 }],
   [null],
   // No `return_data` at all.
   [undefined],
