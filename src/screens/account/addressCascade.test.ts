@@ -56,6 +56,14 @@ test.each<[string, unknown, { key: string | number; value: string }[]]>([
     [{ name: 'x' }, { code: '1' }, 'text'],
     [{ key: '1', value: '' }],
   ],
+  [
+    'a code met again, 11 and "11" alike',
+    [...rows('11', '12'), { code: 11, name: 'again' }],
+    [
+      { key: '11', value: 'n11' },
+      { key: '12', value: 'n12' },
+    ],
+  ],
 ])('%s becomes choices in the reply order', (_case, reply, choices) => {
   expect(choicesOf(reply)).toEqual(choices);
 });

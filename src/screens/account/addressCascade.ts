@@ -32,13 +32,18 @@ const below = (level: Level): Level[] => LEVELS.slice(LEVELS.indexOf(level) + 1)
 export const codeField = (level: Level) => `${level}Code` as const satisfies keyof AddressValues;
 export const nameField = (level: Level) => `${level}Name` as const satisfies keyof AddressValues;
 
-/** The address rows of a reply as choices, in the reply's order; a row without a code is dropped. */
+/**
+ * The address rows of a reply as choices, in the reply's order; a row without a code is dropped,
+ * and so is a code met again (the list keys its entries by code).
+ */
 export function choicesOf(reply: unknown): Choice[] {
-  return convertAddress(reply).flatMap(({ key, value }) =>
-    typeof key === 'string' || typeof key === 'number'
-      ? [{ key, value: typeof value === 'string' ? value : String(value ?? '') }]
-      : [],
-  );
+  const seen = new Set<string>();
+  return convertAddress(reply).flatMap(({ key, value }) => {
+    if (typeof key !== 'string' && typeof key !== 'number') return [];
+    if (seen.has(String(key))) return [];
+    seen.add(String(key));
+    return [{ key, value: typeof value === 'string' ? value : String(value ?? '') }];
+  });
 }
 
 /**
