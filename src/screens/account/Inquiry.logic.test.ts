@@ -36,6 +36,14 @@ test.each<[string, unknown, { key: string | number; value: string }[]]>([
   ['a single row object', { tid: 5, value: 'C' }, [{ key: 5, value: 'C' }]],
   ['no list', null, []],
   ['rows without an id are left out', [{ value: 'x' }, 'y', { tid: 2 }], [{ key: 2, value: '' }]],
+  [
+    'an id met again, 3 and "3" alike',
+    [
+      { tid: 3, value: 'B' },
+      { tid: '3', value: 'again' },
+    ],
+    [{ key: 3, value: 'B' }],
+  ],
 ])('categories: %s', (_, rows, choices) => {
   expect(categoriesOf(rows)).toEqual(choices);
 });

@@ -4,12 +4,18 @@ import { field, textOf } from '../../content/model';
 import { fixArray } from '../../core/utils';
 import type { Mail } from '../../platform/mail';
 
-/** Taxonomy rows as select entries, in the reply's order; rows without a usable id are left out. */
+/**
+ * Taxonomy rows as select entries, in the reply's order; rows without a usable id are left out,
+ * and so is an id met again (the select keys its entries by id).
+ */
 export function categoriesOf(rows: unknown): Choice[] {
+  const seen = new Set<string>();
   return fixArray(rows).flatMap((row) => {
     const tid = field(row, 'tid');
     const key = typeof tid === 'number' && Number.isFinite(tid) ? tid : textOf(tid);
-    return key === '' ? [] : [{ key, value: textOf(field(row, 'value')) }];
+    if (key === '' || seen.has(String(key))) return [];
+    seen.add(String(key));
+    return [{ key, value: textOf(field(row, 'value')) }];
   });
 }
 
