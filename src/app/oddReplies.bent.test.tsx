@@ -1,10 +1,10 @@
 // Both tab sets against the local backend's own replies, bent at random (fixed seeds): nearly
 // right payloads reach the cards, rows and forms that odd payloads stop short of.
+import { constants } from '../config/constants';
 import type { AppRouteParams, RouteName } from '../core/routes';
 import { requestToken } from '../net/idp';
 import { tokenOf } from '../net/tokenGrant';
 import { backendForSuite } from '../testing/backend';
-import ticketNode from '../../server/seed/toq/nodes/600.json';
 import { bend, bentBackend, withBackend } from '../testing/bentReplies';
 import { member } from '../testing/fixtures';
 import { renderScreen } from '../testing/harness';
@@ -27,8 +27,9 @@ const BENDS: [number, number][] = [
   [4, 0.3],
 ];
 
-// Nodes of the seed that the route's opener would pass: a news item, a notice, a members-only
-// news item, a ticket, a blog post with its video.
+// Nodes of the build tenant's seed that the route's opener would pass: a news item, a notice, a
+// members-only news item, a ticket, a blog post with its video.
+const tenant = constants.identifier.toLowerCase();
 const SEEDED: Partial<Record<RouteName, object>> = {
   Home: { vid: 100 },
   Notice: { id: 200 },
@@ -37,8 +38,10 @@ const SEEDED: Partial<Record<RouteName, object>> = {
   NewsDetail: { vid: 100 },
   TicketDetail: { vid: 600 },
   BlogDetail: { vid: 105 },
-  VideoViewer: { vid: 105, video_id: 'toq-mv-005' },
+  VideoViewer: { vid: 105, video_id: `${tenant}-mv-005` },
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const ticketNode: unknown = require(`../../server/seed/${tenant}/nodes/600.json`);
 
 const backend = backendForSuite();
 const run = oddRepliesSuite();
@@ -60,7 +63,7 @@ describe.each(cases.map((c) => [oddCaseLabel(c), c] as const))('%s', (_label, c)
     // The detail page hands the form its node: here the seed's ticket node, bent.
     const params =
       c.route === 'TicketSubscribe'
-        ? { vid: 600, ticket_id: 'toq_ticket_600', contents: bend(ticketNode, seed, rate) }
+        ? { vid: 600, ticket_id: `${tenant}_ticket_600`, contents: bend(ticketNode, seed, rate) }
         : (SEEDED[c.route] ?? c.params);
     const draw = () =>
       renderScreen(c.route, {
