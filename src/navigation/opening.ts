@@ -1,7 +1,7 @@
-// Which route the app opens on for an address, and which address the shown route has.
+// Which route the app opens on for an address.
 import type { InitialState } from '@react-navigation/native';
 import { constants } from '../config/constants';
-import { addressOfRoute, openingRoute, type AddressedRoute } from './routeAddress';
+import { openingRoute, type AddressedRoute } from './routeAddress';
 import { enabledRoutes, guestRoutes, memberRoutes } from './routeTable';
 
 /** The route names of the tab set shown for a signed-in member or a guest. */
@@ -20,10 +20,4 @@ export function routeToOpen(address: string | null, signedIn: boolean): Addresse
 export function openingState(address: string | null, signedIn: boolean): InitialState | undefined {
   const route = routeToOpen(address, signedIn);
   return route ? { routes: [{ name: route.name, params: route.params }] } : undefined;
-}
-
-/** What the address bar shows for a route: "/" for "Home" and for routes without an address. */
-export function shownAddress(name: string, params?: object): string {
-  if (name === 'Home') return '/';
-  return addressOfRoute(name, params) ?? '/';
 }

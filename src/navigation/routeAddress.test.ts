@@ -1,4 +1,4 @@
-import { addressOfRoute, openingRoute, routeOfAddress } from './routeAddress';
+import { openingRoute, routeOfAddress } from './routeAddress';
 
 test.each<[string, object | null]>([
   ['/Fav', { name: 'Fav' }],
@@ -48,23 +48,6 @@ test.each<[string, object | null]>([
   ['https://club.test/Fav', null],
 ])('%s opens %j', (address, route) => {
   expect(routeOfAddress(address)).toEqual(route);
-});
-
-test.each<[string, object | undefined, string | null]>([
-  ['Fav', undefined, '/Fav'],
-  ['Home', { vid: 7 }, '/Home'],
-  ['Blog3', { tab: 2 }, '/Blog3'],
-  ['Notice', { id: 12 }, '/Notice?id=12'],
-  ['Notice', { id: null }, '/Notice'],
-  ['News', { vid: null }, '/News'],
-  ['Content', { content_id: 'faq', nid: '12' }, '/Content?content_id=faq'],
-  ['NewsDetail', { vid: 104 }, '/NewsDetail?vid=104'],
-  ['NewsDetail', { vid: 'top' }, null],
-  ['WebViewer', { uri: 'https://club.test/fee?access_token=secret' }, null],
-  ['ChangePassword', { type: 'reset', otpToken: 't', phoneNumber: '1' }, null],
-  ['VideoViewer', { vid: 1, video_id: 'x' }, null],
-])('%s with %j shows %p', (name, params, address) => {
-  expect(addressOfRoute(name, params)).toBe(address);
 });
 
 test.each<[string | null, string[], object | null]>([

@@ -74,18 +74,6 @@ export function routeOfAddress(address: string): AddressedRoute | null {
   return value === undefined ? null : { name, params: { [param.name]: value } };
 }
 
-/** The address of a route as shown, or null where it has none (its parameters are dropped). */
-export function addressOfRoute(name: string, params?: object): string | null {
-  if (!isAddressed(name)) return null;
-  const { param } = ADDRESSED[name] as AddressRule;
-  const raw = param ? (params as Record<string, unknown> | undefined)?.[param.name] : undefined;
-  const value = param && raw !== undefined && raw !== null ? param.rule(String(raw)) : undefined;
-  if (param?.required && value === undefined) return null;
-  return value === undefined
-    ? `/${name}`
-    : `/${name}?${new URLSearchParams({ [param!.name]: String(value) }).toString()}`;
-}
-
 /**
  * The route to open for an address, among the routes of the tab set shown: the named route when
  * the set has it, otherwise null (the set's "Home").

@@ -18,6 +18,3 @@ export function onOpenAddress(listener: (address: string) => void): () => void {
   });
   return () => subscription.remove();
 }
-
-/** A phone shows no address. */
-export function showAddress(_address: string): void {}

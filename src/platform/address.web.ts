@@ -13,6 +13,3 @@ export async function readOpeningAddress(): Promise<string | null> {
 export function onOpenAddress(_listener: (address: string) => void): () => void {
   return () => undefined;
 }
-
-/** The address bar keeps the app's own address: a reload starts on "Home", as a phone does. */
-export function showAddress(_address: string): void {}
