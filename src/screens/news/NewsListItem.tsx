@@ -1,26 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Loading } from '../../components/Loading';
-import { a11yLabels } from '../../config/strings/a11yLabels';
 import { getStyles, spacing } from '../../config/themes';
 import { NewBadge } from '../../content/blocks/NewBadge';
+import { NodePopupBody } from '../../content/blocks/NodePopupBody';
 import { getDate, isNew } from '../../content/dates';
 import { PlaceholderImage } from '../../content/elements/PlaceholderImage';
-import {
-  field,
-  imageUrlOf,
-  isRecord,
-  textOf,
-  type CmsRecord,
-  type ContentParagraph,
-  type ListRecord,
-} from '../../content/model';
-import { ContentBody } from '../../content/Render';
+import { field, imageUrlOf, isRecord, textOf, type ListRecord } from '../../content/model';
 import { cutTitle } from '../../content/textOps';
-import { firstVideoId } from '../../content/videoAction';
-import { navigate } from '../../core/navigationRef';
 import type { NodeId } from '../../core/routes';
-import { getNode } from '../../net/cms';
 
 /** The category tag of a news entry; nothing when the record has no tag. */
 function Tag({ tags }: { tags: unknown }) {
@@ -86,40 +73,14 @@ export interface DetailProps {
 
 /** The news popup's body: the node fetched anew on every opening, its tag line and body. */
 export function Detail({ vid, onPress, onBack }: DetailProps) {
-  const [loading, setLoading] = useState(true);
-  const [node, setNode] = useState<CmsRecord | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    void getNode(vid, (res) => {
-      if (shown && isRecord(res.return_data)) setNode(res.return_data);
-    }).then(() => {
-      if (shown) setLoading(false);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [vid]);
-
-  if (loading) return <Loading />;
   const styles = getStyles();
-  const videoAction = (paragraph: ContentParagraph) => () => {
-    const videoId = firstVideoId(paragraph);
-    if (videoId === undefined) return;
-    onPress();
-    navigate('VideoViewer', { vid, video_id: videoId, onBack });
-  };
   return (
-    <View style={styles.modal} testID="news-item-detail">
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={a11yLabels.close}
-        testID="news-item-detail-close"
-      >
-        <Text style={styles.modal_close}>×</Text>
-      </Pressable>
-      {node ? (
+    <NodePopupBody
+      vid={vid}
+      onPress={onPress}
+      onBack={onBack}
+      testID="news-item-detail"
+      head={(node) => (
         <>
           <Text style={styles.modal_title} testID="news-item-detail-title">
             {textOf(field(node, 'field_content_title'))}
@@ -130,10 +91,9 @@ export function Detail({ vid, onPress, onBack }: DetailProps) {
               {getDate(field(node, 'field_release_date'))}
             </Text>
           </View>
-          <ContentBody node={node} videoAction={videoAction} />
         </>
-      ) : null}
-    </View>
+      )}
+    />
   );
 }
 
