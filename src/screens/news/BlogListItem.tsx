@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { NewBadge } from '../../content/blocks/NewBadge';
+import { StyleSheet, Text } from 'react-native';
+import { ThumbnailRow } from '../../content/blocks/ThumbnailRow';
 import { getDate, isNew } from '../../content/dates';
-import { PlaceholderImage } from '../../content/elements/PlaceholderImage';
-import { imageUrlOf, textOf, type ListRecord } from '../../content/model';
+import { textOf, type ListRecord } from '../../content/model';
 import { cutTitle } from '../../content/textOps';
 import { getStyles } from '../../config/themes';
 
@@ -20,28 +19,20 @@ export function Content({ record, onPress, testID }: ContentProps) {
   const styles = getStyles();
   const title = cutTitle(textOf(record.field_content_title));
   return (
-    <Pressable
-      style={[styles.listitem, local.row]}
+    <ThumbnailRow
+      thumbnail={record.field_thumbnail_image}
+      fresh={isNew(record.field_release_date)}
+      label={title}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
       testID={testID}
+      bodyStyle={local.body}
     >
-      <View>
-        <PlaceholderImage
-          url={imageUrlOf(record.field_thumbnail_image)}
-          style={styles.listitem_thumb}
-        />
-        {isNew(record.field_release_date) ? <NewBadge /> : null}
-      </View>
-      <View style={local.body}>
-        <Text style={styles.listitem_date}>{getDate(record.field_release_date)}</Text>
-        <Text style={styles.text}>{title}</Text>
-      </View>
-    </Pressable>
+      <Text style={styles.listitem_date}>{getDate(record.field_release_date)}</Text>
+      <Text style={styles.text}>{title}</Text>
+    </ThumbnailRow>
   );
 }
+
 const local = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row' },
-  body: { flex: 1, paddingLeft: 10 },
+  body: { paddingLeft: 10 },
 });

@@ -1,11 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { getStyles, spacing } from '../../config/themes';
-import { NewBadge } from '../../content/blocks/NewBadge';
 import { NodePopupBody } from '../../content/blocks/NodePopupBody';
+import { ThumbnailRow } from '../../content/blocks/ThumbnailRow';
 import { getDate, isNew } from '../../content/dates';
-import { PlaceholderImage } from '../../content/elements/PlaceholderImage';
-import { field, imageUrlOf, isRecord, textOf, type ListRecord } from '../../content/model';
+import { field, isRecord, textOf, type ListRecord } from '../../content/model';
 import { cutTitle } from '../../content/textOps';
 import type { NodeId } from '../../core/routes';
 
@@ -38,28 +37,19 @@ export function Content(props: ContentProps) {
   const tag = isRecord(props.field_tags) ? textOf(field(props.field_tags, 'name')) : '';
   const label = [fresh ? 'NEW' : '', tag, date, title].filter((s) => s !== '').join(' ');
   return (
-    <Pressable
-      style={[styles.listitem, layout.row]}
+    <ThumbnailRow
+      thumbnail={props.field_thumbnail_image}
+      fresh={fresh}
+      label={label}
       onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
       testID={props.testID}
     >
-      <View>
-        <PlaceholderImage
-          url={imageUrlOf(props.field_thumbnail_image)}
-          style={styles.listitem_thumb}
-        />
-        {fresh ? <NewBadge /> : null}
+      <View style={layout.firstLine}>
+        <Tag tags={props.field_tags} />
+        <Text style={[styles.listitem_date, layout.date]}>{date}</Text>
       </View>
-      <View style={layout.body}>
-        <View style={layout.firstLine}>
-          <Tag tags={props.field_tags} />
-          <Text style={[styles.listitem_date, layout.date]}>{date}</Text>
-        </View>
-        <Text style={styles.text}>{title}</Text>
-      </View>
-    </Pressable>
+      <Text style={styles.text}>{title}</Text>
+    </ThumbnailRow>
   );
 }
 
@@ -98,8 +88,6 @@ export function Detail({ vid, onPress, onBack }: DetailProps) {
 }
 
 const layout = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row' },
-  body: { flex: 1, paddingLeft: spacing.sm },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   date: { marginLeft: 'auto' },
 });

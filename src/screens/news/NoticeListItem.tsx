@@ -5,8 +5,8 @@ import { StringTable } from '../../config/strings';
 import { a11yLabels } from '../../config/strings/a11yLabels';
 import { getStyles, spacing } from '../../config/themes';
 import { getDate } from '../../content/dates';
-import { PlaceholderImage } from '../../content/elements/PlaceholderImage';
-import { field, imageUrlOf, textOf } from '../../content/model';
+import { ThumbnailRow } from '../../content/blocks/ThumbnailRow';
+import { field, textOf } from '../../content/model';
 import { ContentBody } from '../../content/Render';
 import { navigate } from '../../core/navigationRef';
 import { isImportant, noticeLink, noticeSummary } from './noticeSummary';
@@ -36,28 +36,23 @@ export function Content({ item, onPress, testID }: NoticeProps) {
   const title = textOf(field(item, 'field_content_title'));
   const summary = noticeSummary(item);
   return (
-    <Pressable
-      style={[styles.listitem, layout.row]}
+    <ThumbnailRow
+      thumbnail={field(item, 'field_thumbnail_image')}
+      label={title}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
       testID={testID}
+      rowStyle={layout.row}
+      bodyStyle={layout.body}
     >
-      <PlaceholderImage
-        url={imageUrlOf(field(item, 'field_thumbnail_image'))}
-        style={styles.listitem_thumb}
-      />
-      <View style={layout.body}>
-        <View style={layout.line}>
-          {isImportant(field(item, 'field_important_notices')) ? (
-            <ImportantTag testID={testID ? `${testID}-important` : undefined} />
-          ) : null}
-          <Text style={[styles.notice_title, layout.title]}>{title}</Text>
-        </View>
-        <Text style={styles.listitem_date}>{getDate(field(item, 'revision_timestamp'))}</Text>
-        {summary !== undefined ? <Text style={styles.notice_text}>{summary}</Text> : null}
+      <View style={layout.line}>
+        {isImportant(field(item, 'field_important_notices')) ? (
+          <ImportantTag testID={testID ? `${testID}-important` : undefined} />
+        ) : null}
+        <Text style={[styles.notice_title, layout.title]}>{title}</Text>
       </View>
-    </Pressable>
+      <Text style={styles.listitem_date}>{getDate(field(item, 'revision_timestamp'))}</Text>
+      {summary !== undefined ? <Text style={styles.notice_text}>{summary}</Text> : null}
+    </ThumbnailRow>
   );
 }
 
@@ -96,8 +91,8 @@ export function Detail({ item, onPress }: Omit<NoticeProps, 'testID'>) {
 }
 
 const layout = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row', alignItems: 'flex-start' },
-  body: { flex: 1, paddingLeft: spacing.sm, gap: spacing.xs },
+  row: { alignItems: 'flex-start' },
+  body: { gap: spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   title: { flexShrink: 1, marginBottom: 0 },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { getStyles, spacing } from '../../config/themes';
 import { getDate } from '../../content/dates';
-import { PlaceholderImage } from '../../content/elements/PlaceholderImage';
-import { field, imageUrlOf, textOf } from '../../content/model';
+import { ThumbnailRow } from '../../content/blocks/ThumbnailRow';
+import { field, textOf } from '../../content/model';
 
 export interface ContentProps {
   /** A ticket record of `get-view/ticket_living` or `get-view/ticket_listing`; any shape. */
@@ -22,35 +22,26 @@ export function Content({ item, onPress, testID }: ContentProps) {
   const status = textOf(field(item, 'field_ticket_status'));
   const date = getDate(field(item, 'field_release_date'));
   return (
-    <Pressable
-      style={[styles.listitem, layout.row]}
+    <ThumbnailRow
+      thumbnail={field(item, 'field_thumbnail_image')}
+      label={title}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
       testID={testID}
     >
-      <PlaceholderImage
-        url={imageUrlOf(field(item, 'field_thumbnail_image'))}
-        style={styles.listitem_thumb}
-      />
-      <View style={layout.body}>
-        <View style={layout.firstLine}>
-          {status !== '' ? (
-            <View style={styles.listitem_tag} testID={testID ? `${testID}-status` : undefined}>
-              <Text style={styles.listitem_tag_text}>{status}</Text>
-            </View>
-          ) : null}
-          <Text style={[styles.listitem_date, layout.date]}>{date}</Text>
-        </View>
-        <Text style={styles.text}>{title}</Text>
+      <View style={layout.firstLine}>
+        {status !== '' ? (
+          <View style={styles.listitem_tag} testID={testID ? `${testID}-status` : undefined}>
+            <Text style={styles.listitem_tag_text}>{status}</Text>
+          </View>
+        ) : null}
+        <Text style={[styles.listitem_date, layout.date]}>{date}</Text>
       </View>
-    </Pressable>
+      <Text style={styles.text}>{title}</Text>
+    </ThumbnailRow>
   );
 }
 
 const layout = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row' },
-  body: { flex: 1, paddingLeft: spacing.sm },
   firstLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
   date: { marginLeft: 'auto' },
 });
