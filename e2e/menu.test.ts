@@ -1,59 +1,37 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { test } from 'node:test';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore -- plain ES module shared with the run scripts
 import { devConfig } from '../scripts/lib/env.mjs';
-import { byTestId, launch, serveBuild, startBackend, type Backend } from './support';
+import { byTestId, journeyPerTest } from './support';
 
 const demo = devConfig.demo_member as { phone: string; password: string };
 
-let browser: Browser;
-let backend: Backend;
-let web: { url: string; close: () => Promise<void> };
-let context: BrowserContext;
-let page: Page;
-
-before(async () => {
-  browser = await launch();
-  backend = await startBackend('TOQ');
-  web = await serveBuild('TOQ');
-});
-after(async () => {
-  await context?.close();
-  await browser?.close();
-  await backend?.stop();
-  await web?.close();
-});
-beforeEach(async () => {
-  await context?.close();
-  await backend.dev('reset', {});
-  context = await browser.newContext();
-  page = await context.newPage();
-});
+const journey = journeyPerTest('TOQ');
 
 /** A locator inside the screen's scroll area (the tab sets keep hidden screens mounted). */
 const inScreen = (screen: string, id: string) =>
-  byTestId(page, `${screen}-scroll`).locator(`[data-testid="${id}"]`);
-const menuEntry = (name: string) => byTestId(page, 'menu-scroll').getByRole('button', { name });
-const alertTitle = () => byTestId(page, 'alert-title');
-const pressAlert = () => byTestId(page, 'alert-button-0').click();
+  byTestId(journey.page, `${screen}-scroll`).locator(`[data-testid="${id}"]`);
+const menuEntry = (name: string) =>
+  byTestId(journey.page, 'menu-scroll').getByRole('button', { name });
+const alertTitle = () => byTestId(journey.page, 'alert-title');
+const pressAlert = () => byTestId(journey.page, 'alert-button-0').click();
 
 /** First start, consent, then the demo member signs in with "remember" ticked. */
 async function signIn() {
-  await page.goto(web.url);
-  await byTestId(page, 'consent-agree').click();
-  await byTestId(page, 'tab-Login').click();
-  await byTestId(page, 'login-phone').fill(demo.phone);
-  await byTestId(page, 'login-password').fill(demo.password);
-  await byTestId(page, 'login-remember').click();
-  await byTestId(page, 'login-consent').click();
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'member-tabs').waitFor();
+  await journey.page.goto(journey.web.url);
+  await byTestId(journey.page, 'consent-agree').click();
+  await byTestId(journey.page, 'tab-Login').click();
+  await byTestId(journey.page, 'login-phone').fill(demo.phone);
+  await byTestId(journey.page, 'login-password').fill(demo.password);
+  await byTestId(journey.page, 'login-remember').click();
+  await byTestId(journey.page, 'login-consent').click();
+  await byTestId(journey.page, 'login-submit').click();
+  await byTestId(journey.page, 'member-tabs').waitFor();
 }
 
 async function openMenu() {
-  await byTestId(page, 'tab-Menu').click();
+  await byTestId(journey.page, 'tab-Menu').click();
   await inScreen('menu', 'menu-title').waitFor();
 }
 
@@ -92,7 +70,7 @@ test('the menu: card, sections, member information with an address change, inqui
   const select = (level: string) => inScreen('change-address', `change-address-${level}`);
   const chosen: string[] = [];
   for (const level of ['province', 'city', 'area', 'street']) {
-    await page.waitForFunction(
+    await journey.page.waitForFunction(
       (id) =>
         ((document.querySelector(`[data-testid="${id}"]`) as HTMLSelectElement | null)?.options
           .length ?? 0) > 1,
@@ -106,7 +84,7 @@ test('the menu: card, sections, member information with an address change, inqui
   await inScreen('change-address', 'change-address-submit').click();
   await alertTitle().waitFor();
   await pressAlert();
-  await page.waitForFunction((old) => {
+  await journey.page.waitForFunction((old) => {
     const el = document.querySelector('[data-testid="member-stats-address"]');
     return el !== null && el.textContent !== old;
   }, oldAddress);
@@ -126,7 +104,7 @@ test('the menu: card, sections, member information with an address change, inqui
   );
   assert.deepEqual(options.slice(0, 3), ['▼请选择', '关于入会与续费', '关于门票抽选']);
   // The mail goes to the phone's composer (a mailto: address on the web); then the menu shows.
-  const mailto = page.waitForRequest((r) => r.url().startsWith('mailto:'));
+  const mailto = journey.page.waitForRequest((r) => r.url().startsWith('mailto:'));
   await inScreen('inquiry', 'inquiry-category').selectOption({ index: 2 });
   await inScreen('inquiry', 'inquiry-body').fill('门票的问题');
   await inScreen('inquiry', 'inquiry-send').click();
@@ -139,42 +117,42 @@ test('the menu: card, sections, member information with an address change, inqui
   // Log-out asks first; NO keeps the member, YES brings back the guest tab set.
   await openMenu();
   await menuEntry('退出登录').click();
-  await byTestId(page, 'logout-no').click();
-  assert.equal(await byTestId(page, 'member-tabs').count(), 1);
+  await byTestId(journey.page, 'logout-no').click();
+  assert.equal(await byTestId(journey.page, 'member-tabs').count(), 1);
   await menuEntry('退出登录').click();
-  await byTestId(page, 'logout-yes').click();
-  await byTestId(page, 'guest-tabs').waitFor();
+  await byTestId(journey.page, 'logout-yes').click();
+  await byTestId(journey.page, 'guest-tabs').waitFor();
 });
 
 test('withdrawal: the account is gone, the phone forgets the member, sign-in is refused', async () => {
   await signIn();
   await openMenu();
   await menuEntry('退会').click();
-  await byTestId(page, 'withdraw-dialog').waitFor();
-  assert.match(await byTestId(page, 'withdraw-dialog').innerText(), /确定要退出.+吗？/);
-  await byTestId(page, 'withdraw-accept').click();
+  await byTestId(journey.page, 'withdraw-dialog').waitFor();
+  assert.match(await byTestId(journey.page, 'withdraw-dialog').innerText(), /确定要退出.+吗？/);
+  await byTestId(journey.page, 'withdraw-accept').click();
   await alertTitle().waitFor();
   assert.equal(await alertTitle().innerText(), '退会手续已完成。感谢您一直以来的支持！');
-  assert.equal(await byTestId(page, 'guest-tabs').count(), 1);
+  assert.equal(await byTestId(journey.page, 'guest-tabs').count(), 1);
   await pressAlert();
 
   // "Login" opens with empty fields although the sign-in had asked to be remembered.
-  await byTestId(page, 'login-screen').waitFor();
-  assert.equal(await byTestId(page, 'login-phone').inputValue(), '');
-  assert.equal(await byTestId(page, 'login-password').inputValue(), '');
+  await byTestId(journey.page, 'login-screen').waitFor();
+  assert.equal(await byTestId(journey.page, 'login-phone').inputValue(), '');
+  assert.equal(await byTestId(journey.page, 'login-password').inputValue(), '');
 
   // The next start signs nobody in and asks for the consent again.
-  await page.reload();
-  await byTestId(page, 'consent-dialog').waitFor();
-  await byTestId(page, 'consent-agree').click();
-  await byTestId(page, 'guest-tabs').waitFor();
+  await journey.page.reload();
+  await byTestId(journey.page, 'consent-dialog').waitFor();
+  await byTestId(journey.page, 'consent-agree').click();
+  await byTestId(journey.page, 'guest-tabs').waitFor();
 
-  await byTestId(page, 'tab-Login').click();
-  await byTestId(page, 'login-phone').fill(demo.phone);
-  await byTestId(page, 'login-password').fill(demo.password);
-  await byTestId(page, 'login-consent').click();
-  await byTestId(page, 'login-submit').click();
+  await byTestId(journey.page, 'tab-Login').click();
+  await byTestId(journey.page, 'login-phone').fill(demo.phone);
+  await byTestId(journey.page, 'login-password').fill(demo.password);
+  await byTestId(journey.page, 'login-consent').click();
+  await byTestId(journey.page, 'login-submit').click();
   await alertTitle().waitFor();
-  assert.equal(await byTestId(page, 'member-tabs').count(), 0);
+  assert.equal(await byTestId(journey.page, 'member-tabs').count(), 0);
   assert.notEqual(await alertTitle().innerText(), '');
 });

@@ -1,48 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { byTestId, launch, serveBuild, startBackend, type Backend } from './support';
+import { test } from 'node:test';
+import { byTestId, journeyPerTest } from './support';
 
-let browser: Browser;
-let backend: Backend;
-let web: { url: string; close: () => Promise<void> };
-let context: BrowserContext;
-let page: Page;
-
-before(async () => {
-  browser = await launch();
-  backend = await startBackend('ARV');
-  web = await serveBuild('ARV');
-});
-after(async () => {
-  await context?.close();
-  await browser?.close();
-  await backend?.stop();
-  await web?.close();
-});
-beforeEach(async () => {
-  await context?.close();
-  await backend.dev('reset', {});
-  context = await browser.newContext();
-  page = await context.newPage();
-});
+const journey = journeyPerTest('ARV');
 
 /** A locator inside the screen with this test id (the tab sets keep hidden screens mounted). */
 const inScreen = (screen: string, id: string) =>
-  byTestId(page, `${screen}-scroll`).locator(`[data-testid="${id}"]`);
-const alertTitle = () => byTestId(page, 'alert-title');
+  byTestId(journey.page, `${screen}-scroll`).locator(`[data-testid="${id}"]`);
+const alertTitle = () => byTestId(journey.page, 'alert-title');
 
 /** Waits for the alert titled `title` and presses its first button. */
 async function pressAlert(title: string) {
   await alertTitle().waitFor();
   assert.equal(await alertTitle().innerText(), title);
-  await byTestId(page, 'alert-button-0').click();
+  await byTestId(journey.page, 'alert-button-0').click();
   await alertTitle().waitFor({ state: 'detached' });
 }
 
 /** The newest SMS code the backend sent to `phone`, read through its development controls. */
 async function smsCode(phone: string): Promise<string> {
-  const reply = (await backend.dev(`otp?phone=${phone}`)) as { return_data: { code: string } };
+  const reply = (await journey.backend.dev(`otp?phone=${phone}`)) as {
+    return_data: { code: string };
+  };
   return reply.return_data.code;
 }
 
@@ -73,22 +52,22 @@ async function chooseAddress(level: string, code: string) {
 }
 
 async function signIn(phone: string, password: string) {
-  await byTestId(page, 'login-phone').fill(phone);
-  await byTestId(page, 'login-password').fill(password);
-  await byTestId(page, 'login-consent').click();
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'member-tabs').waitFor();
+  await byTestId(journey.page, 'login-phone').fill(phone);
+  await byTestId(journey.page, 'login-password').fill(password);
+  await byTestId(journey.page, 'login-consent').click();
+  await byTestId(journey.page, 'login-submit').click();
+  await byTestId(journey.page, 'member-tabs').waitFor();
   // Every request of the first member screen has been answered: a prompt would be up by now.
-  await page.waitForLoadState('networkidle');
+  await journey.page.waitForLoadState('networkidle');
 }
 
 test('a guest registers with a card, the SMS code and a four-level address, then signs in', async () => {
   const phone = '13912345678';
   const password = 'Newmember1';
-  await page.goto(web.url);
-  await byTestId(page, 'consent-agree').click();
-  await byTestId(page, 'tab-Login').click();
-  await byTestId(page, 'login-register').click();
+  await journey.page.goto(journey.web.url);
+  await byTestId(journey.page, 'consent-agree').click();
+  await byTestId(journey.page, 'tab-Login').click();
+  await byTestId(journey.page, 'login-register').click();
 
   // The identity card: checked by the server, then handed on.
   await inScreen('mynumber-entry', 'mynumber-name').fill('王小明');
@@ -116,13 +95,13 @@ test('a guest registers with a card, the SMS code and a four-level address, then
   await inScreen('register', 'register-submit').click();
 
   // With a card the membership fee page opens in the browser, with the new account's token.
-  const feePage = context.waitForEvent('page');
+  const feePage = journey.context.waitForEvent('page');
   await pressAlert('注册成功');
   const fee = await feePage;
   assert.match(fee.url(), /\/membership-fee\?access_token=\w+/);
   await fee.close();
 
-  await byTestId(page, 'login-screen').waitFor();
+  await byTestId(journey.page, 'login-screen').waitFor();
   await signIn(phone, password);
   // The account has a real e-mail address: no prompt asks for one.
   assert.equal(await alertTitle().count(), 0);
@@ -130,18 +109,18 @@ test('a guest registers with a card, the SMS code and a four-level address, then
 
 test('a member with the placeholder e-mail is prompted, changes it by SMS code, and is not asked again', async () => {
   const phone = '13800000004';
-  await page.goto(web.url);
-  await byTestId(page, 'consent-agree').click();
-  await byTestId(page, 'tab-Login').click();
-  await byTestId(page, 'login-phone').fill(phone);
-  await byTestId(page, 'login-password').fill('Demo1234');
-  await byTestId(page, 'login-consent').click();
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'member-tabs').waitFor();
+  await journey.page.goto(journey.web.url);
+  await byTestId(journey.page, 'consent-agree').click();
+  await byTestId(journey.page, 'tab-Login').click();
+  await byTestId(journey.page, 'login-phone').fill(phone);
+  await byTestId(journey.page, 'login-password').fill('Demo1234');
+  await byTestId(journey.page, 'login-consent').click();
+  await byTestId(journey.page, 'login-submit').click();
+  await byTestId(journey.page, 'member-tabs').waitFor();
 
   await alertTitle().waitFor();
   assert.notEqual(await alertTitle().innerText(), '');
-  await byTestId(page, 'alert-button-0').click();
+  await byTestId(journey.page, 'alert-button-0').click();
   await confirmPhone('ChangePasswordVerify', phone);
 
   await inScreen('change-mail', 'change-mail-email').fill('zhao.min@example.com');
@@ -149,19 +128,19 @@ test('a member with the placeholder e-mail is prompted, changes it by SMS code, 
   await pressAlert('电子邮件已更改');
 
   // The next start signs in again with the remembered credentials, and the prompt stays away.
-  await page.reload();
-  await byTestId(page, 'member-tabs').waitFor();
-  await page.waitForLoadState('networkidle');
+  await journey.page.reload();
+  await byTestId(journey.page, 'member-tabs').waitFor();
+  await journey.page.waitForLoadState('networkidle');
   assert.equal(await alertTitle().count(), 0);
 });
 
 test('a forgotten password is reset by SMS code, and the member signs in with the new one', async () => {
   const phone = '13800000003';
   const password = 'Renewed123';
-  await page.goto(web.url);
-  await byTestId(page, 'consent-agree').click();
-  await byTestId(page, 'tab-Login').click();
-  await byTestId(page, 'login-forgot').click();
+  await journey.page.goto(journey.web.url);
+  await byTestId(journey.page, 'consent-agree').click();
+  await byTestId(journey.page, 'tab-Login').click();
+  await byTestId(journey.page, 'login-forgot').click();
   await confirmPhone('ChangePasswordVerify', phone);
 
   await inScreen('change-password', 'change-password1').fill(password);
@@ -169,6 +148,6 @@ test('a forgotten password is reset by SMS code, and the member signs in with th
   await inScreen('change-password', 'change-password-submit').click();
   await pressAlert('密码已更改');
 
-  await byTestId(page, 'login-screen').waitFor();
+  await byTestId(journey.page, 'login-screen').waitFor();
   await signIn(phone, password);
 });

@@ -4,7 +4,8 @@ import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { after, before, beforeEach } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore -- plain ES module shared with the run scripts
 import { devConfig, e2eDir, E2E_PORTS, findChromium, root } from '../scripts/lib/env.mjs';
@@ -121,4 +122,39 @@ export async function signInDemoMember(page: Page): Promise<void> {
   await byTestId(page, 'login-consent').click();
   await byTestId(page, 'login-submit').click();
   await byTestId(page, 'member-tabs').waitFor();
+}
+
+/** What a journey file works with: one tenant's backend and build, a fresh page for each test. */
+export interface Journey {
+  readonly backend: Backend;
+  readonly web: { url: string; close: () => Promise<void> };
+  readonly context: BrowserContext;
+  readonly page: Page;
+}
+
+/**
+ * Starts the tenant's backend and serves its build for the whole file, and gives every test a
+ * new browser context and page on reset demo data. Call once, at the top of a journey file.
+ */
+export function journeyPerTest(tenant: Tenant): Journey {
+  let browser: Browser | undefined;
+  const j = {} as { -readonly [K in keyof Journey]: Journey[K] };
+  before(async () => {
+    browser = await launch();
+    j.backend = await startBackend(tenant);
+    j.web = await serveBuild(tenant);
+  });
+  after(async () => {
+    await j.context?.close();
+    await browser?.close();
+    await j.backend?.stop();
+    await j.web?.close();
+  });
+  beforeEach(async () => {
+    await j.context?.close();
+    await j.backend.dev('reset', {});
+    j.context = await browser!.newContext();
+    j.page = await j.context.newPage();
+  });
+  return j;
 }
