@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { navigate, navigationRef } from '../core/navigationRef';
+import { goBack, navigate, navigationRef } from '../core/navigationRef';
 import { getView } from '../net/cms';
 import { listRecord, listReply } from '../testing/fixtures';
 import { renderInApp } from '../testing/harness';
@@ -90,6 +90,7 @@ test.each<[LoadWhen, number]>([
   ['focus', 2],
   ['once', 1],
   ['entry', 1],
+  ['entryOrBack', 1],
 ])('"%s": shown, left and focused again sends %i first pages', async (when, loads) => {
   server.handle(() => listReply([listRecord(1)]));
   await renderInApp(<NewsList when={when} />, { route: 'News', server });
@@ -102,28 +103,57 @@ test.each<[LoadWhen, number]>([
   expect(sent()).toEqual(Array(loads).fill(firstPage));
 });
 
-test('"entry": every navigate loads, equal parameters too; a tab press does not', async () => {
+test.each<LoadWhen>(['entry', 'entryOrBack'])(
+  '"%s": every navigate loads, equal parameters too; a tab press does not',
+  async (when) => {
+    server.handle(() => listReply([listRecord(1)]));
+    const view = await renderInApp(<NewsList when={when} />, { route: 'News', server });
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    // One parameters object for every opening: the caller may well keep and reuse it.
+    const opening = { vid: 5 };
+
+    await act(async () => navigate('Group'));
+    await act(async () => navigate('News', opening));
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    // A second opening with the same parameters, straight from the same route.
+    await act(async () => navigate('News', opening));
+    await waitFor(() => expect(sent()).toHaveLength(3));
+    await act(async () => navigate('Group'));
+    await act(async () => navigate('News', opening));
+    await waitFor(() => expect(sent()).toHaveLength(4));
+
+    await tabPressTo('Group');
+    await tabPressTo('News');
+    await view.settle();
+    expect(view.route()).toMatchObject({ name: 'News', params: { vid: 5 } });
+    expect(sent()).toHaveLength(4);
+  },
+);
+
+test.each<[LoadWhen, number]>([
+  ['entryOrBack', 2],
+  ['entry', 1],
+  ['once', 1],
+  ['focus', 2],
+])('"%s": shown again through back sends %i first pages', async (when, loads) => {
   server.handle(() => listReply([listRecord(1)]));
-  const view = await renderInApp(<NewsList when="entry" />, { route: 'News', server });
+  const view = await renderInApp(<NewsList when={when} />, { route: 'News', server });
   await waitFor(() => expect(sent()).toHaveLength(1));
-  // One parameters object for every opening: the caller may well keep and reuse it.
-  const opening = { vid: 5 };
+  await pressTab('Group');
+  await act(async () => navigate('Merit'));
 
-  await act(async () => navigate('Group'));
-  await act(async () => navigate('News', opening));
-  await waitFor(() => expect(sent()).toHaveLength(2));
-  // A second opening with the same parameters, straight from the same route.
-  await act(async () => navigate('News', opening));
-  await waitFor(() => expect(sent()).toHaveLength(3));
-  await act(async () => navigate('Group'));
-  await act(async () => navigate('News', opening));
-  await waitFor(() => expect(sent()).toHaveLength(4));
-
-  await tabPressTo('Group');
-  await tabPressTo('News');
+  // A back step onto another route loads nothing here.
+  await act(async () => goBack());
   await view.settle();
-  expect(view.route()).toMatchObject({ name: 'News', params: { vid: 5 } });
-  expect(sent()).toHaveLength(4);
+  expect(view.route()?.name).toBe('Group');
+  expect(sent()).toHaveLength(1);
+
+  await act(async () => goBack());
+  await view.settle();
+  expect(view.route()?.name).toBe('News');
+  await waitFor(() => expect(sent()).toEqual(Array(loads).fill(firstPage)));
+  await view.settle();
+  expect(sent()).toHaveLength(loads);
 });
 
 test('pulling an every-focus list down sends exactly what a focus sends', async () => {

@@ -1,15 +1,19 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { Outcome } from '../net/types';
+import { isBackStepOnto } from './backStep';
 
 /**
  * When a screen loads:
  * - "once": when it is first shown (the tab sets mount a screen on its first showing);
  * - "focus": every time its route gains focus;
  * - "entry": whenever the route is navigated to, even with equal parameters, and when its
- *   parameters change; not when it merely regains focus (a tab press, a back step).
+ *   parameters change; not when it merely regains focus (a tab press, a back step);
+ * - "entryOrBack": as "entry", and also when a back step shows the route again: for screens whose
+ *   data the user can change elsewhere (an application, a like), so back never shows a state
+ *   that no longer holds. A tab press still loads nothing.
  */
-export type LoadWhen = 'once' | 'focus' | 'entry';
+export type LoadWhen = 'once' | 'focus' | 'entry' | 'entryOrBack';
 
 /** One load: the net calls of the screen, returning their completion (nothing when it sends none). */
 export type Load<P> = (params: P) => Promise<Outcome | void> | void;
@@ -95,13 +99,27 @@ export function useScreenLoad<P = object | undefined>(when: LoadWhen, load: Load
 
   // "entry": every navigate hands the route a parameters object of its own (the app's navigate
   // always passes a fresh one), while a tab press or a back step keeps the one it has.
+  const onEntry = when === 'entry' || when === 'entryOrBack';
   const enteredWith = useRef<{ params: P } | null>(null);
   useEffect(() => {
-    if (when !== 'entry') return;
+    if (!onEntry) return;
     if (enteredWith.current && enteredWith.current.params === params) return;
     enteredWith.current = { params };
     run(false);
-  }, [when, params, run]);
+  }, [onEntry, params, run]);
+
+  // "entryOrBack": a back step keeps the parameters, so the entry above stays quiet; the
+  // navigator's history tells it apart from a tab press.
+  const routeKey = route?.key;
+  useEffect(() => {
+    if (when !== 'entryOrBack' || !navigation || routeKey === undefined) return;
+    let before = navigation.getState();
+    return navigation.addListener('state', (event) => {
+      const after = event.data.state;
+      if (isBackStepOnto(routeKey, before, after)) run(false);
+      before = after;
+    });
+  }, [when, navigation, routeKey, run]);
 
   const refresh = useCallback(() => run(true), [run]);
   return { isLoading, refreshing, failed, ...(when === 'focus' ? { refresh } : {}) };
