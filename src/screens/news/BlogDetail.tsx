@@ -10,7 +10,8 @@ import { useDetailNode } from './useDetailNode';
 
 /** One blog post in full: title, date, body and the like toggle. */
 export function BlogDetail() {
-  const state = useDetailNode();
+  // A like pressed in a list's popup of the same post changes what this screen showed.
+  const state = useDetailNode('entryOrBack');
   const styles = getStyles();
   return (
     <DetailFrame state={state} testID="blog-detail">

@@ -59,7 +59,8 @@ describe('BlogDetail', () => {
     release();
     expect(await screen.findByText('博客 8')).toBeOnTheScreen();
     expect(screen.queryByText('博客 7')).toBeNull();
-    // A back step (a mere focus) sends nothing; a new navigate with equal parameters does.
+    // A new navigate with equal parameters loads again; so does a back step, since the post's
+    // likes may have changed elsewhere meanwhile. A tab press onto another route does not.
     await act(async () => navigate('Notice', {}));
     await act(async () => navigate('BlogDetail', { vid: 8 }));
     await waitFor(() => expect(sent('get-node/')).toHaveLength(3));
@@ -72,6 +73,27 @@ describe('BlogDetail', () => {
       '/cms/get-node/7',
       '/cms/get-node/8',
       '/cms/get-node/8',
+      '/cms/get-node/8',
+    ]);
+  });
+
+  test('back onto a post shows its likes as they are now, after a like elsewhere', async () => {
+    nodes['7'] = blogNode(7, { has_liked: false, likes: 3 });
+    const view = await renderScreen('BlogDetail', { server, member: true, params: { vid: 7 } });
+    await screen.findByText('博客 7');
+    expect(screen.getByTestId('like-heart-outline')).toBeOnTheScreen();
+    // Liked meanwhile in a list's popup of the same post.
+    nodes['list-blog'] = ok({ field_element_paragraph: [] });
+    await act(async () => navigate('Blog3'));
+    nodes['7'] = blogNode(7, { has_liked: true, likes: 4 });
+    await act(async () => goBack());
+    await waitFor(() => expect(screen.getByTestId('like-count')).toHaveTextContent('4'));
+    expect(view.route()?.name).toBe('BlogDetail');
+    expect(screen.getByTestId('like-heart')).toBeOnTheScreen();
+    expect(sent('get-node/').map((r) => r.path)).toEqual([
+      '/cms/get-node/7',
+      '/cms/get-node/list-blog',
+      '/cms/get-node/7',
     ]);
   });
 
@@ -120,6 +142,19 @@ describe('NewsDetail', () => {
     if (tag === null) expect(screen.queryByTestId('news-detail-tag')).toBeNull();
     else expect(screen.getByTestId('news-detail-tag')).toHaveTextContent(tag);
     expect(screen.queryByTestId('like-toggle')).toBeNull();
+  });
+
+  test('back onto a news node sends nothing: nothing on it changes elsewhere', async () => {
+    nodes['5'] = ok(
+      node(5, [paragraphs.freeText('<p>资讯正文</p>')], { field_content_title: '资讯' }),
+    );
+    const view = await renderScreen('NewsDetail', { server, params: { vid: 5 } });
+    await screen.findByText('资讯');
+    await act(async () => navigate('Notice', {}));
+    await act(async () => goBack());
+    await waitFor(() => expect(view.route()?.name).toBe('NewsDetail'));
+    await view.settle();
+    expect(sent('get-node/').map((r) => r.path)).toEqual(['/cms/get-node/5']);
   });
 
   test('any thumbnail of a video paragraph opens the viewer with its first video', async () => {

@@ -1,5 +1,5 @@
 import { useReducer, useRef } from 'react';
-import { useScreenLoad } from '../../components/useScreenLoad';
+import { useScreenLoad, type LoadWhen } from '../../components/useScreenLoad';
 import type { AppRouteParams } from '../../core/routes';
 import { getNode } from '../../net/cms';
 import { detailReducer, detailStart } from './detailState';
@@ -9,11 +9,14 @@ type DetailParams = AppRouteParams['NewsDetail'] | AppRouteParams['BlogDetail'] 
 const hasId = (vid: unknown): vid is string | number =>
   (typeof vid === 'string' && vid !== '') || (typeof vid === 'number' && Number.isFinite(vid));
 
-/** The node of a detail screen: fetched on entry and on new parameters, not on mere focus. */
-export function useDetailNode() {
+/**
+ * The node of a detail screen: fetched on entry and on new parameters, not on mere focus; with
+ * "entryOrBack" also when back shows it again, for a node the member can change elsewhere.
+ */
+export function useDetailNode(when: Extract<LoadWhen, 'entry' | 'entryOrBack'> = 'entry') {
   const [state, dispatch] = useReducer(detailReducer, detailStart);
   const turns = useRef(0);
-  useScreenLoad<DetailParams>('entry', (params) => {
+  useScreenLoad<DetailParams>(when, (params) => {
     const vid = params?.vid;
     if (!hasId(vid)) return;
     const turn = ++turns.current;
