@@ -35,7 +35,9 @@ function origin(app: FastifyInstance): string {
 export async function startBackend(input: BackendInput = {}): Promise<RunningBackend> {
   const opts = resolveOptions(input);
   const seed = loadSeed(opts.seedDir);
-  const { db, fresh } = openDb(opts.db, opts.tenant);
+  const db = openDb(opts.db, opts.tenant, (empty) =>
+    seedAccounts(empty, seed.accounts, opts.clock()),
+  );
   const ctx: Ctx = {
     opts,
     db,
@@ -45,7 +47,6 @@ export async function startBackend(input: BackendInput = {}): Promise<RunningBac
     now: opts.clock,
     log: opts.log,
   };
-  if (fresh) seedAccounts(db, seed.accounts, ctx.now());
 
   const cms = createListener(ctx, 'cms', opts.cmsBasePath);
   cms.register(cmsRoutes(ctx), { prefix: opts.cmsBasePath });

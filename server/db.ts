@@ -71,27 +71,41 @@ const DATA_TABLES = [
   'settings',
 ];
 
-export interface OpenedDb {
-  db: Db;
-  /** True when the file held no data before: the caller loads the seed. */
-  fresh: boolean;
-}
-
-/** Opens (and creates) the database; refuses a file that belongs to another tenant. */
-export function openDb(path: string, tenant: string): OpenedDb {
+/**
+ * Opens (and creates) the database; refuses a file that belongs to another tenant. A new file is
+ * claimed for the tenant and filled by `fill` in one transaction, so a start stopped half-way
+ * (Ctrl+C while the passwords are hashed) leaves a file that the next start fills again. A file
+ * claimed without its data by an earlier version (no `seeded` mark, no account) is filled too.
+ */
+export function openDb(path: string, tenant: string, fill: (db: Db) => void): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
-  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get('tenant') as
-    { value: string } | undefined;
-  if (row && row.value !== tenant) {
+  const meta = (key: string) =>
+    (db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined)
+      ?.value;
+  const owner = meta('tenant');
+  if (owner !== undefined && owner !== tenant) {
     db.close();
-    throw new Error(`database ${path} belongs to tenant ${row.value}, not ${tenant}`);
+    throw new Error(`database ${path} belongs to tenant ${owner}, not ${tenant}`);
   }
-  if (!row) db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('tenant', tenant);
-  return { db, fresh: !row };
+  if (owner === undefined || meta('seeded') === undefined) {
+    try {
+      db.transaction(() => {
+        const accounts = db.prepare('SELECT COUNT(*) AS n FROM accounts').get() as { n: number };
+        if (owner === undefined || accounts.n === 0) fill(db);
+        const mark = db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)');
+        mark.run('tenant', tenant);
+        mark.run('seeded', '1');
+      })();
+    } catch (e) {
+      db.close();
+      throw e;
+    }
+  }
+  return db;
 }
 
 export function clearData(db: Db): void {

@@ -1,5 +1,5 @@
 import { parseArgs } from 'node:util';
-import { startBackend } from './backend';
+import { startBackend, type RunningBackend } from './backend';
 import type { BackendInput } from './options';
 
 const USAGE = `npm run server -- [--tenant ARV|TOQ|BEX] [--cms-port N] [--idp-port N] [--db PATH]
@@ -56,16 +56,35 @@ export function cliInput(argv: string[], env: Record<string, string | undefined>
   };
 }
 
+/**
+ * A signal that came during the synchronous part of start-up reaches its handler only in the
+ * event loop's next poll phase; the second immediate runs after one, whichever phase we are in.
+ */
+async function pendingSignals(): Promise<void> {
+  for (let i = 0; i < 2; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
 async function run(): Promise<void> {
-  const backend = await startBackend(cliInput(process.argv.slice(2), process.env));
-  process.stdout.write(
-    `${JSON.stringify({ cms: backend.cms, idp: backend.idp, tenant: backend.options.tenant })}\n`,
-  );
+  // Installed before the database is opened: a signal during the first start's seeding then
+  // waits for the seed's transaction to end instead of killing the process inside it.
+  const state: { stopping: boolean; running?: RunningBackend } = { stopping: false };
   const stop = () => {
-    backend.close().then(() => process.exit(0));
+    state.stopping = true;
+    void state.running?.close().then(() => process.exit(0));
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  const backend = await startBackend(cliInput(process.argv.slice(2), process.env));
+  await pendingSignals();
+  if (state.stopping) {
+    // Stopped while starting: no ready line, so no caller takes the backend for running.
+    await backend.close();
+    process.exit(0);
+  }
+  state.running = backend;
+  process.stdout.write(
+    `${JSON.stringify({ cms: backend.cms, idp: backend.idp, tenant: backend.options.tenant })}\n`,
+  );
 }
 
 if (require.main === module) {
