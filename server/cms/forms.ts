@@ -8,7 +8,7 @@ import type { JsonObject } from '../content/json';
 import type { AccountRow } from '../account/accounts';
 import { bodyOf } from '../core/request';
 import { serve } from './serve';
-import { checkSubmission } from './submission';
+import { checkPerformance, checkSubmission } from './submission';
 
 const OPEN = '可申请';
 
@@ -54,8 +54,12 @@ export function formRoutes(app: FastifyInstance, ctx: Ctx): void {
     const mine = ctx.db.prepare('SELECT 1 FROM submissions WHERE form_id = ? AND account_id = ?');
     if (mine.get(id, account.id)) throw refuse.conflict('您已申请过该演出，如需重新申请请先取消');
     const answers = checkSubmission(form, id, body);
+    const performance = checkPerformance(
+      body.performance,
+      ticketNodeOfForm(ctx.seed, id)?.field_performance_id,
+    );
     const data = { ...answers, webform_id: id, text_field_phone: account.phone_number };
-    if (body.performance !== undefined) Object.assign(data, { performance: body.performance });
+    if (performance !== null) Object.assign(data, { performance });
     const sid = ctx.db
       .prepare(
         'INSERT INTO submissions (form_id, account_id, data, created_at) VALUES (?, ?, ?, ?)',

@@ -202,6 +202,45 @@ describe('ticket lottery submissions', () => {
     }
   });
 
+  // Sent as raw text: a client's JSON.stringify cannot write the deepest of these.
+  const postRaw = async (form: string, text: string) => {
+    const res = await fetch(`${t.backend.cms}/post-form/${form}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${member}` },
+      body: text,
+    });
+    return { status: res.status, body: (await res.json()) as Obj };
+  };
+  const deep = `${'['.repeat(20_000)}"1"${']'.repeat(20_000)}`;
+  // [case, answer members of the raw body, the refusal expected]
+  const crafted: [string, string, RegExp][] = [
+    ['an object with its own toString as a choice', '"seat":{"toString":"x"}', /座位.*选项不正确/],
+    ['a list as a select answer', '"seat":["1"]', /座位.*选项不正确/],
+    ['a nested list as a radio answer', '"seat":"1","count":[[["2"]]]', /张数.*选项不正确/],
+    ['a choice nested 20,000 deep', `"seat":${deep}`, /座位.*选项不正确/],
+    ['a performance nested 20,000 deep', `"seat":"1","performance":${deep}`, /演出编号不正确/],
+    ['a performance of 900 KB', `"seat":"1","performance":"${'x'.repeat(900_000)}"`, /演出编号/],
+    ['a performance that is an object', '"seat":"1","performance":{"id":"p-20"}', /演出编号/],
+    ["another lottery's performance", '"seat":"1","performance":"p-21"', /演出编号不正确/],
+  ];
+  for (const [name, answers, why] of crafted) {
+    it(`refuses ${name} and stores nothing`, async () => {
+      const head = `"webform_id":"lottery_open","text_field_phone":"${PHONES.member}","agree":true`;
+      const r = await postRaw('lottery_open', `{${head},${answers}}`);
+      assert.equal(r.status, 200);
+      assert.equal(r.body.return_code, 400);
+      assert.match(String(r.body.error_message), why);
+      assert.deepEqual(data(await t.cms.get('get-submit-form/lottery_open', {}, member)), []);
+    });
+  }
+
+  it('takes a numeric option key and a submission without performance', async () => {
+    const r = await post('lottery_open', { agree: true, seat: 2, webform_id: 'lottery_open' });
+    assert.equal(r.body.return_code, 200, r.body.error_message);
+    const sid = data<{ sid: number }>(r).sid;
+    assert.equal((await t.cms.del(`delete-submit-form/${sid}`, member)).body.return_code, 200);
+  });
+
   it('accepts a valid submission once and lists it for the member', async () => {
     const r = await post('lottery_open', { ...base, agree: true, seat: '2', name: '  ' });
     assert.equal(r.body.return_code, 200, r.body.error_message);
