@@ -48,6 +48,9 @@ const config: ExpoConfig = {
   ],
   extra: {
     constants,
+    // The web export leaves out the "android" section, yet the version line shows the code on
+    // every target; this copy reaches them all.
+    versionCode: manifest.androidVersionCode,
     // No file-based router here: naming the folder Expo's CLI would guess for one keeps every
     // export from announcing "Using src/app as the root directory". Nothing in the app reads it.
     router: { root: 'src/app' },

@@ -3,9 +3,12 @@ import { test } from 'node:test';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore -- plain ES module shared with the run scripts
 import { devConfig } from '../scripts/lib/env.mjs';
+import { TENANT_FILES } from '../src/config/tenants';
 import { byTestId, journeyPerTest } from './support';
 
 const demo = devConfig.demo_member as { phone: string; password: string };
+const { version, androidVersionCode } = TENANT_FILES.TOQ.manifest;
+const versionLine = `版本信息 ${version}(${androidVersionCode})`;
 
 const journey = journeyPerTest('TOQ');
 
@@ -22,6 +25,7 @@ async function signIn() {
   await journey.page.goto(journey.web.url);
   await byTestId(journey.page, 'consent-agree').click();
   await byTestId(journey.page, 'tab-Login').click();
+  assert.equal(await byTestId(journey.page, 'login-version').innerText(), versionLine);
   await byTestId(journey.page, 'login-phone').fill(demo.phone);
   await byTestId(journey.page, 'login-password').fill(demo.password);
   await byTestId(journey.page, 'login-remember').click();
@@ -52,7 +56,7 @@ test('the menu: card, sections, member information with an address change, inqui
   ]) {
     assert.equal(await menuEntry(entry).count(), 1, entry);
   }
-  assert.match(await inScreen('menu', 'menu-version').innerText(), /^版本信息 \S+\(\d+\)$/);
+  assert.equal(await inScreen('menu', 'menu-version').innerText(), versionLine);
 
   // Member information as the account server holds it.
   await menuEntry('会员信息设置').click();

@@ -83,6 +83,27 @@ describe('addresses', () => {
   }
 });
 
+/** The Android version code the tenant file gives. */
+function versionCodeOf(tenant) {
+  const file = join(root, 'src/config/tenants', `${tenant.toLowerCase()}.ts`);
+  const code = /androidVersionCode:\s*(\d+)/.exec(readFileSync(file, 'utf8'))?.[1];
+  assert.ok(code, `${file} gives no androidVersionCode`);
+  return code;
+}
+
+describe('manifest', () => {
+  // The web bundle inlines a manifest without its "android" section, yet shows the code.
+  for (const b of web) {
+    test(`${b.outDir} carries its tenant's version code for the version line`, () => {
+      const code = versionCodeOf(b.tenant);
+      assert.ok(
+        new RegExp(`"versionCode\\\\?":${code}(?!\\d)`).test(bundleOf(b)),
+        `${b.outDir} lacks versionCode ${code}`,
+      );
+    });
+  }
+});
+
 describe('pictures', () => {
   for (const b of EXPORT_STAGE) {
     test(`${b.outDir} bundles its own tenant's pictures and no other tenant's`, () => {

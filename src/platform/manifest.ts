@@ -3,8 +3,7 @@ import Constants from 'expo-constants';
 interface ManifestShape {
   name?: string;
   version?: string;
-  android?: { versionCode?: number };
-  extra?: { constants?: unknown };
+  extra?: { constants?: unknown; versionCode?: number };
 }
 
 function manifest(): ManifestShape {
@@ -26,6 +25,7 @@ export function appVersion(): string {
   return manifest().version ?? '0.0.0';
 }
 
+/** The Android version code, shown on every target (app.config.ts "extra", not "android"). */
 export function androidVersionCode(): number {
-  return manifest().android?.versionCode ?? 0;
+  return manifest().extra?.versionCode ?? 0;
 }
