@@ -8,7 +8,7 @@ import { format, resolveConfig } from 'prettier';
 import { drawIcon, drawImage } from './lib/artwork';
 import { buildTenant, serialise } from './lib/build';
 import { buildPages } from './lib/htmlPages';
-import { COMMON_ICONS, IMAGE_SETS, imageFile, type ImageKind } from './lib/media';
+import { COMMON_ICONS, IMAGE_SETS, imageFile, OWN_ICONS, type ImageKind } from './lib/media';
 import { PROFILES } from './lib/tenants';
 
 const SEED_DIR = dirname(fileURLToPath(import.meta.url));
@@ -32,6 +32,10 @@ async function main(): Promise<void> {
     const files = buildTenant(p);
     for (const [path, value] of files) write(join(dir, path), serialise(value));
 
+    const ownIcons = OWN_ICONS[p.key];
+    if (ownIcons)
+      for (const name of COMMON_ICONS)
+        write(join(MEDIA_DIR, 'images', p.key, `icon-${name}.png`), drawIcon(name, ownIcons));
     for (const kind of Object.keys(IMAGE_SETS) as ImageKind[]) {
       for (let n = 1; n <= IMAGE_SETS[kind].count; n++) {
         write(join(MEDIA_DIR, 'images', p.key, imageFile(kind, n)), drawImage(p.key, kind, n));

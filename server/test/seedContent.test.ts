@@ -7,8 +7,11 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, it } from 'node:test';
 import { TENANT_FILES } from '../../src/config/tenants';
+import { palettes } from '../../src/config/themes/palettes';
+import { hex } from '../../scripts/lib/png.mjs';
 import { buildTenant, serialise } from '../seed/lib/build';
 import { PROFILES, type TenantProfile } from '../seed/lib/tenants';
+import { contrastRatio, rgbaPixels } from './pngPixels';
 import {
   COLUMN_COUNTS,
   LINK_FORMATS,
@@ -20,6 +23,7 @@ import {
 
 type Obj = Record<string, unknown>;
 const SEED = join(__dirname, '..', 'seed');
+const MEDIA_DIR = join(__dirname, '..', 'media');
 const TODAY = Date.parse('2026-12-23T12:00:00+08:00');
 const DAY = 86_400_000;
 
@@ -185,6 +189,26 @@ for (const profile of PROFILES) {
         'logout',
       ];
       assert.deepEqual([...new Set(ids.filter((id) => id !== undefined))].sort(), actions.sort());
+    });
+
+    it("draws the menu's icons in a colour that shows on the club's cards", () => {
+      const card = hex(palettes[profile.identifier].surface) as number[];
+      const icons = (list(t.node('my-page').field_element_paragraph) as Obj[])
+        .filter((p) => p.type === 'image_paragraph')
+        .flatMap((p) => wrapped(p.field_image_element))
+        .map((e) => String((e.field_thumbnail_image as Obj).url));
+      assert.ok(icons.length > 0);
+      for (const address of icons) {
+        const drawn = rgbaPixels(
+          readFileSync(join(MEDIA_DIR, address.replace('{{MEDIA}}/', ''))),
+        ).filter((px) => px[3] > 128);
+        // Small marks inside a shape may take the card's colour; the shape itself must not.
+        const shown = drawn.filter((px) => contrastRatio(px, card) >= 3).length;
+        assert.ok(
+          drawn.length > 0 && shown / drawn.length > 0.5,
+          `${address}: ${shown} of ${drawn.length} pixels show on ${palettes[profile.identifier].surface}`,
+        );
+      }
     });
 
     it('embeds in each blog tab the first page of the list the tab loads further pages from', () => {

@@ -2,7 +2,15 @@
 // small, reproducible and free of anyone else's rights.
 import { createCanvas, hex } from '../../../scripts/lib/png.mjs';
 import { glyphCells } from './font';
-import { IMAGE_SETS, ICON_SIZE, type IconName, type ImageKind, type TenantKey } from './media';
+import {
+  IMAGE_SETS,
+  ICON_SIZE,
+  WHITE_ICONS,
+  type IconInk,
+  type IconName,
+  type ImageKind,
+  type TenantKey,
+} from './media';
 
 type Rgba = number[];
 type Canvas = ReturnType<typeof createCanvas>;
@@ -227,26 +235,27 @@ export function drawImage(t: TenantKey, kind: ImageKind, n: number): Buffer {
   return c.toPNG();
 }
 
-export function drawIcon(name: IconName): Buffer {
+export function drawIcon(name: IconName, colours: IconInk = WHITE_ICONS): Buffer {
   const s = ICON_SIZE;
   const c = createCanvas(s, s);
-  const white = hex('#ffffff');
+  const ink = hex(colours.ink);
+  const detail = hex(colours.detail);
   if (name === 'member') {
-    c.circle(s / 2, s * 0.35, s * 0.17, white);
-    c.circle(s / 2, s * 0.95, s * 0.36, white, s * 0.28);
-    c.circle(s / 2, s * 0.95, s * 0.28, white);
+    c.circle(s / 2, s * 0.35, s * 0.17, ink);
+    c.circle(s / 2, s * 0.95, s * 0.36, ink, s * 0.28);
+    c.circle(s / 2, s * 0.95, s * 0.28, ink);
   } else if (name === 'card') {
-    c.rect(6, 14, s - 12, s - 28, white);
-    c.rect(10, 18, 18, 22, hex('#888888'));
-    c.rect(32, 22, 22, 3, hex('#888888'));
-    c.rect(32, 30, 18, 3, hex('#888888'));
+    c.rect(6, 14, s - 12, s - 28, ink);
+    c.rect(10, 18, 18, 22, detail);
+    c.rect(32, 22, 22, 3, detail);
+    c.rect(32, 30, 18, 3, detail);
   } else if (name === 'renew') {
-    c.circle(s / 2, s / 2, s * 0.38, white, s * 0.28);
-    triangle(c, s * 0.8, Math.round(s * 0.5), 16, 12, white);
+    c.circle(s / 2, s / 2, s * 0.38, ink, s * 0.28);
+    triangle(c, s * 0.8, Math.round(s * 0.5), 16, 12, ink);
   } else {
-    c.circle(s / 2, s / 2, s * 0.4, white, s * 0.32);
-    c.rect(29, 20, 6, 16, white);
-    c.rect(29, 40, 6, 6, white);
+    c.circle(s / 2, s / 2, s * 0.4, ink, s * 0.32);
+    c.rect(29, 20, 6, 16, ink);
+    c.rect(29, 40, 6, 6, ink);
   }
   return c.toPNG();
 }

@@ -18,10 +18,22 @@ export const IMAGE_SETS = {
 } as const;
 export type ImageKind = keyof typeof IMAGE_SETS;
 
-/** Menu icons shared by the three tenants. */
+/** Menu icons: white ones shared by the clubs with dark cards, under "common". */
 export const COMMON_ICONS = ['member', 'card', 'renew', 'help'] as const;
 export type IconName = (typeof COMMON_ICONS)[number];
 export const ICON_SIZE = 64;
+
+export interface IconInk {
+  ink: string;
+  /** The small marks inside a filled shape (the photo and lines of the card). */
+  detail: string;
+}
+export const WHITE_ICONS: IconInk = { ink: '#ffffff', detail: '#888888' };
+
+/** White icons would vanish on white cards: these clubs get their own, in their accent. */
+export const OWN_ICONS: Partial<Record<TenantKey, IconInk>> = {
+  bex: { ink: '#8e008c', detail: '#ffffff' },
+};
 
 export function imageIndex(kind: ImageKind, n: number): number {
   const count = IMAGE_SETS[kind].count;
@@ -41,8 +53,8 @@ export function image(t: TenantKey, kind: ImageKind, n: number): JsonObject {
   return { url: imageUrl(t, kind, n), filename: imageFile(kind, n) };
 }
 
-export function iconUrl(name: IconName): string {
-  return `${MEDIA}/images/common/icon-${name}.png`;
+export function iconUrl(t: TenantKey, name: IconName): string {
+  return `${MEDIA}/images/${OWN_ICONS[t] ? t : 'common'}/icon-${name}.png`;
 }
 
 export function pageUrl(t: TenantKey, page: string): string {

@@ -285,7 +285,7 @@ function myPageNode(c: Ctx): JsonObject {
     row('会员信息设置', 'update-membership-info'),
     P.imageParagraph('1', [
       {
-        image: { url: iconUrl('card'), filename: 'icon-card.png' },
+        image: { url: iconUrl(t, 'card'), filename: 'icon-card.png' },
         caption: '身份证信息',
         url: '',
         linkId: 'update-mynumber',
@@ -298,7 +298,7 @@ function myPageNode(c: Ctx): JsonObject {
         [
           {
             filename: 'icon-renew.png',
-            field_thumbnail_image: { url: iconUrl('renew'), filename: 'icon-renew.png' },
+            field_thumbnail_image: { url: iconUrl(t, 'renew'), filename: 'icon-renew.png' },
             field_link_id: 'membership-renewal',
             field_link_url: { url: '', title: '会员续费' },
           },
