@@ -38,14 +38,15 @@ export function detailStateOf({ node, applied }: Lottery): TicketApplicationStat
 /**
  * The lottery of the route's `vid`: its node, then whether the member has applied. Each entry
  * starts from nothing, so a reply or a submission id of the lottery shown before never lingers,
- * and replies of an earlier entry are dropped.
+ * and replies of an earlier entry are dropped. Back onto the detail loads it again: the member may
+ * have applied through the form since, which the state shown before would not know.
  */
 export function useTicketDetail() {
   const [lottery, setLottery] = useState<Lottery>(NONE);
   const turn = useRef(0);
   const busy = useBusy();
 
-  useScreenLoad<AppRouteParams['TicketDetail'] | undefined>('entry', async (params) => {
+  useScreenLoad<AppRouteParams['TicketDetail'] | undefined>('entryOrBack', async (params) => {
     const mine = ++turn.current;
     setLottery(NONE);
     const vid = params?.vid;
