@@ -7,12 +7,20 @@ import { accountByCard } from './accounts';
 import { bodyOf } from '../core/request';
 import { checkIdentifier, requireApiKey } from './common';
 
-/** A card number that may be bound to `accountId`: valid and not held by another account. */
+/** Refuses a card number that an account other than `accountId` holds. */
+export function refuseHeldCard(ctx: Ctx, number: string, accountId: number | undefined): void {
+  const holder = accountByCard(ctx.db, number);
+  if (holder && holder.id !== accountId) throw refuse.conflict('该身份证号码已被其他账号绑定');
+}
+
+/**
+ * A card number that may be bound to `accountId`: valid and not held by another account.
+ * A caller that waits before writing must call `refuseHeldCard` again in its transaction.
+ */
 export function checkCardFor(ctx: Ctx, number: unknown, accountId: number | undefined): string {
   const problem = cardProblem(number, ctx.now());
   if (problem) throw refuse.badRequest(problem);
-  const holder = accountByCard(ctx.db, number as string);
-  if (holder && holder.id !== accountId) throw refuse.conflict('该身份证号码已被其他账号绑定');
+  refuseHeldCard(ctx, number as string, accountId);
   return normaliseCard(number as string);
 }
 

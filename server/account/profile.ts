@@ -7,7 +7,7 @@ import { bodyOf } from '../core/request';
 import { requestToken, revokeOtherTokens } from '../core/tokens';
 import { deleteAccount, memberProfile, updateAccount, type AccountRow } from './accounts';
 import { checkAddress } from './address';
-import { checkCardFor } from './card';
+import { checkCardFor, refuseHeldCard } from './card';
 import { checkIdentifier, requireEmail, requirePassword } from './common';
 import { confirmedCode, useCode } from './otpStore';
 
@@ -46,6 +46,8 @@ async function applyChange(
       : { my_number: checkCardFor(ctx, data.my_number, me.id) };
   ctx.db.transaction(() => {
     useCode(ctx, otpId);
+    // Checked again where it is written, so that no wait added above lets two accounts bind it.
+    if (fields.my_number !== undefined) refuseHeldCard(ctx, fields.my_number, me.id);
     updateAccount(ctx.db, me.id, fields);
   })();
 }

@@ -6,7 +6,7 @@ import { bodyOf } from '../core/request';
 import { issueToken, revokeOtherTokens } from '../core/tokens';
 import { accountById, accountByPhone, insertAccount, updateAccount } from './accounts';
 import { checkAddress } from './address';
-import { checkCardFor } from './card';
+import { checkCardFor, refuseHeldCard } from './card';
 import {
   checkIdentifier,
   requireEmail,
@@ -35,7 +35,10 @@ export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
     const password_hash = await hashPassword(password);
     const { id, token } = ctx.db.transaction(() => {
       useCode(ctx, otpId);
+      // Another registration or card change may have taken the phone or the card while the
+      // password was being hashed.
       if (accountByPhone(ctx.db, phone)) throw refuse.conflict('该手机号已注册，请直接登录');
+      if (my_number !== null) refuseHeldCard(ctx, my_number, undefined);
       const now = ctx.now();
       const id = insertAccount(ctx.db, {
         phone_number: phone,

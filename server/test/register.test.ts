@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { data, startTestBackend, type TestBackend } from './helpers';
+import { sampleCard } from '../core/idCard';
+import { PHONES, data, startTestBackend, type TestBackend } from './helpers';
 
 const PHONE = '13900000021';
 const ADDRESS = {
@@ -141,5 +142,64 @@ describe('registration', () => {
       data<{ has_my_number: boolean }>(await t.idp.get('user', {}, token)).has_my_number,
       true,
     );
+  });
+});
+
+describe('registrations racing for one identity card', () => {
+  let t: TestBackend;
+  before(async () => {
+    t = await startTestBackend();
+  });
+  after(() => t.close());
+
+  /** Phones with a confirmed REG code each, ready to register at once. */
+  async function readyPhones(first: number, count: number): Promise<[string, string][]> {
+    const out: [string, string][] = [];
+    for (let i = 0; i < count; i++) {
+      const phone = `139000${String(first + i).padStart(5, '0')}`;
+      out.push([phone, await t.confirmedCode(phone, 'REG')]);
+    }
+    return out;
+  }
+
+  const register = ([phone, code]: [string, string], card: string) =>
+    t.idpPost('registerUserIDP', registration(code, { phone_number: phone, my_number: card }), {
+      apiKey: null,
+    });
+
+  it('binds the card to one of twenty registrations and refuses the others as already bound', async () => {
+    const card = sampleCard(7);
+    const replies = await Promise.all((await readyPhones(100, 20)).map((p) => register(p, card)));
+    assert.ok(replies.every((r) => r.status === 200));
+    const codes = replies.map((r) => r.body.return_code);
+    assert.equal(codes.filter((c) => c === 200).length, 1, JSON.stringify(codes));
+    for (const r of replies.filter((x) => x.body.return_code !== 200)) {
+      assert.equal(r.body.return_code, 409);
+      assert.match(r.body.error_message ?? '', /已被其他账号绑定/);
+    }
+  });
+
+  it('refuses the loser when a card change and registrations race for one card', async () => {
+    const card = sampleCard(8);
+    const token = await t.login(PHONES.noCard);
+    const code = await t.confirmedCode(PHONES.noCard, 'PASS_CHG', token);
+    const phones = await readyPhones(200, 5);
+    const registrations = phones.map((p) => register(p, card));
+    // The registrations are hashing their passwords when the card change arrives.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const change = await t.idpPost(
+      'updateUserInfo',
+      { otp_token: code, data: { my_number: card } },
+      { token, apiKey: null },
+    );
+    const replies = [change, ...(await Promise.all(registrations))];
+    const codes = replies.map((r) => r.body.return_code);
+    assert.equal(codes.filter((c) => c === 200).length, 1, JSON.stringify(codes));
+    assert.ok(
+      codes.every((c) => c === 200 || c === 409),
+      JSON.stringify(codes),
+    );
+    const holder = data<{ has_my_number: boolean }>(await t.idp.get('user', {}, token));
+    assert.equal(holder.has_my_number, change.body.return_code === 200);
   });
 });
