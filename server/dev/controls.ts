@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isIP } from 'node:net';
 import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { sampleCard } from '../core/idCard';
@@ -31,9 +32,42 @@ function pageOriginGuard(ctx: Ctx) {
   };
 }
 
+/** The Host values the controls answer on a connection that arrived on `port`. */
+function ownHosts(ctx: Ctx, port: number): Set<string> {
+  const names = ['127.0.0.1', 'localhost', '[::1]'];
+  const listen = ctx.opts.host.toLowerCase();
+  if (isIP(listen) && listen !== '0.0.0.0' && listen !== '::') {
+    names.push(isIP(listen) === 6 ? `[${listen}]` : listen);
+  }
+  const hosts = new Set(names.map((n) => `${n}:${port}`));
+  if (port === 80) names.forEach((n) => hosts.add(n));
+  if (ctx.opts.publicOrigin) hosts.add(new URL(ctx.opts.publicOrigin).host);
+  return hosts;
+}
+
+/**
+ * A page of a site whose name was made to resolve to 127.0.0.1 (DNS rebinding) is same-origin
+ * with the controls and sends no Origin on a GET, but its Host names that site. Only the
+ * loopback names, the listen address and the public origin, with the listener's port, pass. The
+ * API itself takes any Host, as phones and emulators reach it under other names.
+ */
+function hostGuard(ctx: Ctx) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    const host = req.headers.host?.toLowerCase();
+    const port = req.socket.localPort;
+    if (host !== undefined && port !== undefined && ownHosts(ctx, port).has(host)) return;
+    return reply.code(403).send({
+      return_code: 403,
+      return_data: null,
+      error_message: 'development controls answer only requests to 127.0.0.1 or localhost',
+    });
+  };
+}
+
 /** Development controls; registered only when the backend runs with --dev. */
 export function devRoutes(root: FastifyInstance, ctx: Ctx): void {
   root.register(async (app) => {
+    app.addHook('onRequest', hostGuard(ctx));
     app.addHook('onRequest', pageOriginGuard(ctx));
     controlRoutes(app, ctx);
   });

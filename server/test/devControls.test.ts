@@ -1,6 +1,7 @@
 // The development controls answer scripts, test runners and the web build's own pages; a page of
 // any other origin gets a 403 before the control runs.
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { resolveOptions } from '../options';
 import { cliInput } from '../main';
@@ -23,6 +24,21 @@ async function control(
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: res.status, body: (await res.json()) as { return_code: number } };
+}
+
+/** A GET with the Host header as given, as a page of a rebound name sends it (no Origin). */
+function getWithHost(t: TestBackend, path: string, host: string) {
+  const { port } = new URL(t.backend.cmsOrigin);
+  return new Promise<{ status: number; body: string }>((resolve, reject) => {
+    request({ host: '127.0.0.1', port, path: `/dev/${path}`, headers: { Host: host } }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (body += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    })
+      .on('error', reject)
+      .end();
+  });
 }
 
 const maintenanceOn = async (t: TestBackend) =>
@@ -73,6 +89,34 @@ describe('development controls and page origins', () => {
     assert.doesNotMatch(JSON.stringify(foreign.body), /"code"/);
     const own = await control(withWeb, 'GET', `otp?phone=${PHONES.member}`, WEB);
     assert.match(JSON.stringify(own.body), /"code":"\d{6}"/);
+  });
+
+  it('answer only the Host names of this listener, so a rebound name reads no SMS code', async () => {
+    const proxied = await startTestBackend({ publicOrigin: 'http://10.0.2.2:8081' });
+    try {
+      for (const t of [withWeb, proxied]) {
+        await t.idpPost('createOtp', { otp_type: 'PASS_CHG', phone_number: PHONES.member });
+      }
+      const port = Number(new URL(withWeb.backend.cmsOrigin).port);
+      const cases: [string, () => TestBackend, string, number][] = [
+        ['127.0.0.1 and the port', () => withWeb, `127.0.0.1:${port}`, 200],
+        ['localhost and the port', () => withWeb, `LocalHost:${port}`, 200],
+        ['[::1] and the port', () => withWeb, `[::1]:${port}`, 200],
+        ['the public origin', () => proxied, '10.0.2.2:8081', 200],
+        ['a rebound name', () => withWeb, `rebind.example:${port}`, 403],
+        ['a name ending in localhost', () => withWeb, `evil.localhost.example:${port}`, 403],
+        ['another port', () => withWeb, `127.0.0.1:${port + 1}`, 403],
+        ['no port', () => withWeb, '127.0.0.1', 403],
+        ['the public origin, not given', () => withWeb, '10.0.2.2:8081', 403],
+      ];
+      for (const [name, backend, host, status] of cases) {
+        const r = await getWithHost(backend(), `otp?phone=${PHONES.member}`, host);
+        assert.equal(r.status, status, name);
+        assert.equal(/"code":"\d{6}"/.test(r.body), status === 200, `${name}: ${r.body}`);
+      }
+    } finally {
+      await proxied.close();
+    }
   });
 
   it('take the web origin from --web-origin or BACKEND_WEB_ORIGIN, as an origin', () => {
