@@ -7,6 +7,7 @@ import { hashPasswordSync, verifyPassword } from '../core/passwords';
 import { issueToken, requestToken, revokeToken } from '../core/tokens';
 import { siteSettings } from '../core/settings';
 import {
+  accountById,
   accountByMembershipId,
   accountByPhone,
   membershipCurrent,
@@ -71,9 +72,14 @@ export function sessionRoutes(app: FastifyInstance, ctx: Ctx): void {
     const account = findLogin(ctx, phone, membershipId);
     dummyHash ??= hashPasswordSync('not-a-password');
     const good = await verifyPassword(b.password, account?.password_hash ?? dummyHash);
-    if (!account || !good) throw refuse.badRequest('手机号或密码错误');
-    const token = issueToken(ctx.db, account.id, ctx.now(), ctx.opts.tokenLifetimeSeconds);
-    return ok(sessionReply(ctx, account, token));
+    // The account may have withdrawn, or changed its password, while the check was awaited:
+    // the password no longer opens it.
+    const current = account && accountById(ctx.db, account.id);
+    if (!current || !good || current.password_hash !== account.password_hash) {
+      throw refuse.badRequest('手机号或密码错误');
+    }
+    const token = issueToken(ctx.db, current.id, ctx.now(), ctx.opts.tokenLifetimeSeconds);
+    return ok(sessionReply(ctx, current, token));
   });
 
   app.get('/user/logout', async (req) => {

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { DEV, PASSWORD, PHONES, data, startTestBackend, type TestBackend } from './helpers';
+import {
+  DEV,
+  PASSWORD,
+  PHONES,
+  data,
+  startTestBackend,
+  type Reply,
+  type TestBackend,
+} from './helpers';
 
 interface Session {
   access_token: string;
@@ -98,4 +106,80 @@ describe('password grant', () => {
     const all = t.logs.join('\n');
     for (const secret of [PASSWORD, token, DEV.client_secret]) assert.ok(!all.includes(secret));
   });
+});
+
+describe('log-ins racing a change that voids the password', () => {
+  let t: TestBackend;
+  before(async () => {
+    t = await startTestBackend();
+  });
+  after(() => t.close());
+
+  const grant = (phone: string) =>
+    t.idp.post('oauth/token', {
+      grant_type: 'password',
+      client_id: DEV.client_id,
+      client_secret: DEV.client_secret,
+      phone_number: phone,
+      password: PASSWORD,
+      identifier: 'TOQ',
+    });
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+  type Change = () => Promise<Reply>;
+  // [change, phone, whether the log-ins start first, what readies the change]. A withdrawal is
+  // written at once, so it must arrive while the log-ins check the password; a reset waits for
+  // its own hash, so the log-ins must read the account before it is written.
+  const cases: [string, string, boolean, (phone: string) => Promise<Change>][] = [
+    [
+      'a withdrawal',
+      PHONES.expired,
+      true,
+      async (phone) => {
+        const token = await t.login(phone);
+        return () => t.idp.del('destroySelf', token);
+      },
+    ],
+    [
+      'a password reset',
+      PHONES.nonMember,
+      false,
+      async (phone) => {
+        const code = await t.confirmedCode(phone, 'PASS_CHG');
+        const data = { phone_number: phone, password: 'Another1' };
+        return () => t.idpPost('resetPassword', { otp_token: code, data }, { apiKey: null });
+      },
+    ],
+  ];
+
+  for (const [name, phone, loginsFirst, ready] of cases) {
+    it(`refuses as wrong credentials the log-ins that ${name} overtakes`, async () => {
+      const change = await ready(phone);
+      const tries = 12;
+      let changed: Promise<Reply>;
+      let logIns: Promise<Reply[]>;
+      if (loginsFirst) {
+        logIns = Promise.all(Array.from({ length: tries }, () => grant(phone)));
+        await pause();
+        changed = change();
+      } else {
+        changed = change();
+        await pause();
+        logIns = Promise.all(Array.from({ length: tries }, () => grant(phone)));
+      }
+      assert.equal((await changed).body.return_code, 200);
+      const replies = await logIns;
+      for (const r of replies) {
+        assert.equal(r.status, 200);
+        if (r.body.return_code === 200) continue;
+        assert.equal(r.body.return_code, 400, r.body.error_message);
+        assert.equal(r.body.error_message, '手机号或密码错误');
+      }
+      // Whichever log-in got through before the change, no session outlives it.
+      for (const r of replies.filter((x) => x.body.return_code === 200)) {
+        const token = data<Session>(r).access_token;
+        assert.equal((await t.idp.get('user', {}, token)).body.return_code, 401);
+      }
+    });
+  }
 });
