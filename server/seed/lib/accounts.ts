@@ -20,8 +20,8 @@ export function identityNumber(areaCode: string, birth: string, sequence: number
 
 interface AccountSeed {
   phone: string;
-  last: string;
-  first: string;
+  surname: string;
+  given: string;
   email: string | null;
   membership: 'current' | 'expired' | 'none';
   card: { birth: string; sequence: number } | null;
@@ -51,6 +51,7 @@ const ADDRESSES: Record<
   ],
 };
 
+/** Surname, then given name. */
 const PEOPLE: Record<TenantProfile['key'], [string, string][]> = {
   arv: [
     ['李', '晓雯'],
@@ -80,11 +81,11 @@ function seeds(p: TenantProfile): AccountSeed[] {
   const [home, other] = ADDRESSES[p.key];
   const base = (
     i: number,
-    rest: Omit<AccountSeed, 'phone' | 'last' | 'first' | 'street' | 'postCode' | 'village'>,
+    rest: Omit<AccountSeed, 'phone' | 'surname' | 'given' | 'street' | 'postCode' | 'village'>,
   ) => ({
     phone: `1380000000${i + 1}`,
-    last: people[i][0],
-    first: people[i][1],
+    surname: people[i][0],
+    given: people[i][1],
     ...(i % 2 === 0 ? home : other),
     ...rest,
   });
@@ -116,8 +117,10 @@ export function buildAccounts(p: TenantProfile): JsonObject[] {
     return {
       phone_number: s.phone,
       password: DEMO_PASSWORD,
-      last_name: s.last,
-      first_name: s.first,
+      // The app registers the surname as `first_name` and the given name as `last_name`; the demo
+      // accounts hold their names the same way.
+      last_name: s.given,
+      first_name: s.surname,
       email: s.email,
       membership_id:
         s.membership === 'none' ? null : `${p.identifier}${2024 + (i % 3)}${String(1001 + i * 37)}`,

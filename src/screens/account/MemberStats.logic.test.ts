@@ -1,9 +1,10 @@
 import type { MemberProfile } from '../../net/idp';
 import { addressLine, nameLine } from './MemberStats.logic';
 
+// As registration sends it: the surname in `first_name`, the given name in `last_name`.
 const full: MemberProfile = {
-  last_name: '李',
-  first_name: '晓雯',
+  first_name: '李',
+  last_name: '晓雯',
   province_name: '上海市',
   city_name: '市辖区',
   area_name: '徐汇区',
@@ -16,10 +17,11 @@ test.each<[string, MemberProfile, string, string]>([
   ['an empty record keeps the blanks', {}, ' ', '   '],
   [
     'absent parts are empty, the rest stays in place',
-    { first_name: '伟', city_name: '北京', street_name: '街道', village: null },
+    { last_name: '伟', city_name: '北京', street_name: '街道', village: null },
     ' 伟',
     ' 北京 街道 ',
   ],
+  ['a surname alone keeps the blank after it', { first_name: '张' }, '张 ', '   '],
   ['values that are no text show as empty', { last_name: {}, province_name: 7 }, ' ', '7   '],
 ])('%s', (_, member, name, address) => {
   expect(nameLine(member)).toBe(name);

@@ -7,8 +7,11 @@ export const PASSWORD_MASK = '********';
 
 const t = (member: MemberProfile, key: keyof MemberProfile) => textOf(member[key]);
 
-/** Family name, a blank, given name; an absent part is empty and the blank stays. */
-export const nameLine = (m: MemberProfile): string => `${t(m, 'last_name')} ${t(m, 'first_name')}`;
+/**
+ * Surname, a blank, given name; an absent part is empty and the blank stays. Registration sends
+ * the surname as `first_name` and the given name as `last_name`, so `first_name` leads.
+ */
+export const nameLine = (m: MemberProfile): string => `${t(m, 'first_name')} ${t(m, 'last_name')}`;
 
 /** Province, city and district with blanks, the street straight after the district, the rest. */
 export const addressLine = (m: MemberProfile): string =>

@@ -1,12 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { constants } from '../../config/constants';
+import { StringTable } from '../../config/strings';
 import { navigate } from '../../core/navigationRef';
+import { backendForSuite } from '../../testing/backend';
 import { ok } from '../../testing/fixtures';
-import { renderScreen } from '../../testing/harness';
+import { renderScreen, type ScreenView } from '../../testing/harness';
 import { loopbackForSuite, type Reply } from '../../testing/loopback';
 import { resetApp } from '../../testing/storeReset';
 import { profile } from './menuTestData';
 
 const server = loopbackForSuite();
+const backend = backendForSuite();
 let userReply: () => Reply;
 let release: () => void = () => undefined;
 
@@ -85,4 +89,70 @@ test('a failed fetch keeps the previous record', async () => {
   expect(view.alert()?.title).toBe('服务器错误');
   await view.pressAlert();
   expect(value('name')).toBe('李 晓雯');
+});
+
+describe('against the local backend', () => {
+  const t = StringTable.t.bind(StringTable);
+  const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+  const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+  async function pressAlertTitled(view: ScreenView, title: string) {
+    await waitFor(() => expect(view.alert()?.title).toBe(title));
+    await view.pressAlert();
+  }
+  /** Picks an address entry once its level's list has arrived from the account server. */
+  async function choose(level: string, code: string) {
+    const select = () => screen.getByTestId(`register-address-${level}`);
+    await waitFor(() =>
+      expect(select().props.items.map((i: { value: unknown }) => i.value)).toContain(code),
+    );
+    await fireEvent(select(), 'valueChange', code, 1);
+  }
+
+  // Each tenant's demo member, surname first.
+  const DEMO_NAME: Record<string, string> = { ARV: '李 晓雯', TOQ: '陈 思远', BEX: '王 梓涵' };
+
+  test('the demo member reads surname first: the seed holds names the way the app registers', async () => {
+    await renderScreen('MemberStats', { member: true, server: backend });
+    await screen.findByText('会员信息设置');
+    expect(value('name')).toBe(DEMO_NAME[constants.identifier]);
+  });
+
+  test('a member who registered in the app reads surname, a blank, given name', async () => {
+    const phone = '13912340008';
+    const password = 'Abcdefg1';
+    const view = await renderScreen('MembershipEntryPhone', { server: backend });
+    await type('verify-phone', phone);
+    await press('verify-send');
+    await pressAlertTitled(view, t('ALT_SUCCEED_CODE_SENDED'));
+    await type('verify-code', await backend.otp(phone));
+    await press('verify-next');
+    await pressAlertTitled(view, t('ALT_SUCCEED_CODE_VERIFIED'));
+
+    // The surname in the first field, the given name in the second, as the form asks.
+    await screen.findByTestId('register-first-name');
+    await type('register-first-name', '李');
+    await type('register-last-name', '四');
+    await type('register-post-code', '200030');
+    await choose('province', '31');
+    await choose('city', '3101');
+    await choose('area', '310104');
+    await choose('street', '310104004');
+    await type('register-village', '漕溪北路88号');
+    await type('register-email', 'li.si@example.com');
+    await type('register-password1', password);
+    await type('register-password2', password);
+    await press('register-agree');
+    await press('register-submit');
+    await pressAlertTitled(view, t('ALT_SUCCEED_REGISTER'));
+    expect(view.route()?.name).toBe('Login');
+
+    await type('login-phone', phone);
+    await type('login-password', password);
+    await press('login-consent');
+    await press('login-submit');
+    await screen.findByTestId('member-tabs');
+    await act(async () => navigate('MemberStats'));
+    await view.settle();
+    await waitFor(() => expect(value('name')).toBe('李 四'));
+  });
 });

@@ -49,8 +49,9 @@ export const profile = (extra: Record<string, unknown> = {}) => ({
   phone_number: '13800000001',
   expire_date: '2027-08-31',
   has_my_number: true,
-  last_name: '李',
-  first_name: '晓雯',
+  // The surname in `first_name`, as registration sends it.
+  first_name: '李',
+  last_name: '晓雯',
   email: 'demo@example.com',
   post_code: '200030',
   province_name: '上海市',
