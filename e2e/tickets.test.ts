@@ -121,3 +121,47 @@ test('a member without an identity card is asked to verify it and led to the men
     await context.close();
   }
 });
+
+test('back onto a lottery just applied for shows the application, not the offer to apply', async () => {
+  await backend.dev('reset', {});
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await signIn(page, WITH_CARD);
+    await byTestId(page, 'tab-Ticket').click();
+    await byTestId(page, 'ticket-live-entry-0').click();
+    const detail = byTestId(page, 'ticket-detail-scroll');
+    await detail.getByText('票务申请').first().waitFor();
+    await byTestId(page, 'ticket-detail-apply-1').click();
+
+    await byTestId(page, 'webform-f0').waitFor();
+    await fillForm(page);
+    const submit = byTestId(page, 'ticket-subscribe-submit');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="ticket-subscribe-submit"]')
+          ?.getAttribute('aria-disabled') !== 'true',
+    );
+    await submit.click();
+    await page.getByText('申请完成').waitFor();
+    await byTestId(page, 'alert-button-0').click();
+    await byTestId(page, 'ticket-scroll').waitFor({ state: 'visible' });
+
+    // The browser's back button: the form, then the lottery.
+    await page.goBack();
+    await byTestId(page, 'ticket-subscribe-scroll').waitFor({ state: 'visible' });
+    await page.goBack();
+    await detail.waitFor({ state: 'visible' });
+    await page.waitForFunction(() =>
+      [1, 2].every(
+        (n) =>
+          document.querySelector(`[data-testid="ticket-detail-apply-${n}"]`)?.textContent ===
+          '取消申请',
+      ),
+    );
+    assert.equal(await detail.getByText('票务申请', { exact: true }).count(), 0);
+  } finally {
+    await context.close();
+  }
+});
