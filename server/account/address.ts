@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { queryOf, text } from '../core/request';
+import { hasBadCharacters } from '../core/textCheck';
 import { children, division, isLevel, LEVELS, type Level } from './divisions';
 
 const LABELS: Record<Level, string> = { province: '省', city: '市', area: '区', street: '街道' };
@@ -64,6 +65,7 @@ export function checkAddress(address: unknown, postCode: unknown): AddressColumn
   }
   const village = text(a.village);
   if (!village) throw refuse.badRequest('请输入详细地址');
+  if (hasBadCharacters(village)) throw refuse.badRequest('详细地址含有无效字符');
   if (village.length > 100) throw refuse.badRequest('详细地址不能超过100个字符');
   out.village = village;
   return out as unknown as AddressColumns;

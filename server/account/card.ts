@@ -5,6 +5,7 @@ import { optionalAccount } from '../core/access';
 import { cardProblem, normaliseCard } from '../core/idCard';
 import { accountByCard } from './accounts';
 import { bodyOf } from '../core/request';
+import { hasBadCharacters } from '../core/textCheck';
 import { checkIdentifier, requireApiKey } from './common';
 
 /** Refuses a card number that an account other than `accountId` holds. */
@@ -33,6 +34,7 @@ export function cardRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (b.name !== undefined && b.name !== null && b.name !== '') {
       if (typeof b.name !== 'string' || b.name.trim() === '')
         throw refuse.badRequest('姓名格式不正确');
+      if (hasBadCharacters(b.name.trim())) throw refuse.badRequest('姓名含有无效字符');
       if (b.name.trim().length > 30) throw refuse.badRequest('姓名不能超过30个字符');
     }
     checkCardFor(ctx, b.my_number, optionalAccount(ctx, req)?.id);

@@ -4,6 +4,7 @@ import { refuse } from '../core/envelope';
 import { checkApiKey } from '../core/apiKey';
 import { passwordProblem } from '../core/passwords';
 import { text } from '../core/request';
+import { hasBadCharacters } from '../core/textCheck';
 
 /** Mainland mobile numbers: eleven digits starting with 1. */
 export const PHONE = /^1[3-9]\d{9}$/;
@@ -36,13 +37,16 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export function requireEmail(v: unknown): string {
   const e = text(v);
   if (!e) throw refuse.badRequest('请输入电子邮件地址');
-  if (e.length > 254 || !EMAIL.test(e)) throw refuse.badRequest('电子邮件地址格式不正确');
+  if (e.length > 254 || !EMAIL.test(e) || hasBadCharacters(e)) {
+    throw refuse.badRequest('电子邮件地址格式不正确');
+  }
   return e;
 }
 
 export function requireName(v: unknown, label: string): string {
   const n = text(v);
   if (!n) throw refuse.badRequest(`请输入${label}`);
+  if (hasBadCharacters(n)) throw refuse.badRequest(`${label}含有无效字符`);
   if (n.length > 30) throw refuse.badRequest(`${label}不能超过30个字符`);
   return n;
 }
@@ -50,5 +54,7 @@ export function requireName(v: unknown, label: string): string {
 export function requirePassword(v: unknown): string {
   const problem = passwordProblem(v);
   if (problem) throw refuse.badRequest(problem);
+  // The hash reads the password as UTF-8, where every lone surrogate is the same character.
+  if (hasBadCharacters(v as string)) throw refuse.badRequest('密码含有无效字符');
   return v as string;
 }
