@@ -8,6 +8,8 @@ import RenderHTML, {
 import React, { useMemo } from 'react';
 import { View, useWindowDimensions, type TextStyle } from 'react-native';
 import { openExternal } from '../platform/linking';
+import { nestsTooDeep } from './htmlDepth';
+import { OmitOnError } from './OmitOnError';
 
 export interface HtmlViewProps {
   html: string;
@@ -74,17 +76,23 @@ const RENDERERS = {
 /** An HTML fragment from the CMS drawn as native text and views; tapped links open outside. */
 export function HtmlView({ html, baseStyle, testID }: HtmlViewProps) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
+  const text = typeof html === 'string' ? html : '';
+  const source = useMemo(() => ({ html: text }), [text]);
+  // Too deep to draw, or failing to draw: the fragment is left out and the screen around it stays.
+  const tooDeep = useMemo(() => nestsTooDeep(text), [text]);
+  if (tooDeep) return null;
   return (
     <View testID={testID}>
-      <RenderHTML
-        source={source}
-        contentWidth={width}
-        baseStyle={baseStyle as MixedStyleDeclaration}
-        renderersProps={RENDERERS_PROPS}
-        renderers={RENDERERS}
-        customHTMLElementModels={CUSTOM_MODELS}
-      />
+      <OmitOnError>
+        <RenderHTML
+          source={source}
+          contentWidth={width}
+          baseStyle={baseStyle as MixedStyleDeclaration}
+          renderersProps={RENDERERS_PROPS}
+          renderers={RENDERERS}
+          customHTMLElementModels={CUSTOM_MODELS}
+        />
+      </OmitOnError>
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import React, { Component, type ComponentType, type ReactNode } from 'react';
+import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
+import { OmitOnError } from '../components/OmitOnError';
 import { Carousel } from './elements/Carousel';
 import { RenderFreeText } from './elements/FreeText';
 import { RenderFullHtml } from './elements/FullHtml';
@@ -44,19 +45,6 @@ const RENDERERS: Record<string, ComponentType<VideoParagraphProps>> = {
 
 const noop = () => undefined;
 
-/** A paragraph that still fails to draw shows nothing rather than taking the screen down. */
-class ParagraphBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
 export interface RenderProps {
   item: ContentParagraph | unknown;
   index: number;
@@ -69,9 +57,10 @@ export function Render({ item, index, onPressed }: RenderProps) {
   const Renderer = entryFor(RENDERERS, field(item, 'type'));
   if (!Renderer) return null;
   return (
-    <ParagraphBoundary>
+    // A paragraph that still fails to draw shows nothing.
+    <OmitOnError>
       <Renderer item={recordOf(item)} index={index} onPressed={onPressed ?? noop} />
-    </ParagraphBoundary>
+    </OmitOnError>
   );
 }
 
