@@ -7,6 +7,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, it } from 'node:test';
 import { TENANT_FILES } from '../../src/config/tenants';
+import { secureThumbnail } from '../../src/content/textOps';
 import { palettes } from '../../src/config/themes/palettes';
 import { hex } from '../../scripts/lib/png.mjs';
 import { buildTenant, serialise } from '../seed/lib/build';
@@ -189,6 +190,28 @@ for (const profile of PROFILES) {
         'logout',
       ];
       assert.deepEqual([...new Set(ids.filter((id) => id !== undefined))].sort(), actions.sort());
+    });
+
+    it('gives video_element thumbnails that load after the app turns "http://" into "https://"', () => {
+      // The local backend serves media over plain http only.
+      const served = (u: string) => u.split('{{MEDIA}}').join('http://127.0.0.1:8081/media');
+      const PNG = 'data:image/png;base64,';
+      let seen = 0;
+      for (const f of nodeFiles) {
+        const node = t.read(`nodes/${f}`);
+        for (const p of [...list(node.field_element_paragraph), ...list(node.field_ticket_data)]) {
+          if (!isObj(p) || p.type !== 'video_element') continue;
+          for (const e of list(p.field_video_code) as Obj[]) {
+            const address = served(String(e.thumbnail));
+            assert.equal(secureThumbnail(address), address, `${f}: rewritten to an https address`);
+            assert.ok(address.startsWith(PNG), `${f}: ${address.slice(0, 40)}`);
+            const png = Buffer.from(address.slice(PNG.length), 'base64');
+            assert.equal(png.subarray(1, 4).toString('latin1'), 'PNG', f);
+            seen++;
+          }
+        }
+      }
+      assert.ok(seen > 0, 'some post has a video_element');
     });
 
     it("draws the menu's icons in a colour that shows on the club's cards", () => {

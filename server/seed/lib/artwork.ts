@@ -5,6 +5,7 @@ import { glyphCells } from './font';
 import {
   IMAGE_SETS,
   ICON_SIZE,
+  imageIndex,
   WHITE_ICONS,
   type IconInk,
   type IconName,
@@ -233,6 +234,20 @@ export function drawImage(t: TenantKey, kind: ImageKind, n: number): Buffer {
       break;
   }
   return c.toPNG();
+}
+
+const inline = new Map<string, string>();
+
+/** The picture `imageUrl` names, as a data address: the same PNG, carried in the seed itself. */
+export function imageDataUrl(t: TenantKey, kind: ImageKind, n: number): string {
+  const i = imageIndex(kind, n);
+  const key = `${t}/${kind}/${i}`;
+  let url = inline.get(key);
+  if (url === undefined) {
+    url = `data:image/png;base64,${drawImage(t, kind, i).toString('base64')}`;
+    inline.set(key, url);
+  }
+  return url;
 }
 
 export function drawIcon(name: IconName, colours: IconInk = WHITE_ICONS): Buffer {

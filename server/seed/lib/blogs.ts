@@ -1,6 +1,6 @@
 // The members' blog, the staff log and the movie posts of the "list-blog" page and the blog lists.
 import { pick, type JsonObject } from './json';
-import { videoEntry, feature, type Ctx } from './features';
+import { videoElementEntry, videoEntry, feature, type Ctx } from './features';
 import { image } from './media';
 import * as P from './paragraphs';
 import type { Post } from './post';
@@ -136,7 +136,6 @@ export function buildMovies(c: Ctx): Post[] {
     ],
   ];
   return timeline(30, 3).map((date, i) => {
-    const entry = videoEntry(t, i + 1);
     // Each round through the kinds of video takes the next song, member and city.
     const [title, about] = pick(kinds, i)(Math.floor(i / kinds.length) + (i % kinds.length));
     return {
@@ -146,7 +145,9 @@ export function buildMovies(c: Ctx): Post[] {
       tag: p.movieName,
       thumb: image(t, 'movie', i + 1),
       body: [
-        i % 2 === 0 ? P.videoElement([entry], '中') : P.video([entry], '中'),
+        i % 2 === 0
+          ? P.videoElement([videoElementEntry(t, i + 1)], '中')
+          : P.video([videoEntry(t, i + 1)], '中'),
         P.text('normal_text', `<p>${about}</p>`),
         P.text('small_text', '<p>※影像仅限粉丝会会员观看，请勿录屏或转载。</p>'),
       ],

@@ -1,5 +1,6 @@
 // Body pieces that news, notices and posts take in turn, so that the demo shows every paragraph
 // type and every design of the text, list and image elements somewhere.
+import { imageDataUrl } from './artwork';
 import type { JsonObject } from './json';
 import { pick } from './json';
 import { image as img, imageUrl, pageUrl, type TenantKey } from './media';
@@ -15,6 +16,15 @@ export const videoId = (t: TenantKey, n: number): string => `${t}-mv-${String(n)
 export const videoEntry = (t: TenantKey, n: number): P.VideoEntry => ({
   video_id: videoId(t, n),
   thumbnail: imageUrl(t, 'video', n),
+});
+/**
+ * An entry of a "video_element" paragraph. The app asks for these thumbnails over https, which
+ * the local backend does not speak, so the picture travels inline: a data address has no
+ * "http://" to rewrite and loads wherever the app runs.
+ */
+export const videoElementEntry = (t: TenantKey, n: number): P.VideoEntry => ({
+  video_id: videoId(t, n),
+  thumbnail: imageDataUrl(t, 'video', n),
 });
 
 type Feature = (c: Ctx, i: number) => JsonObject[];
@@ -37,8 +47,8 @@ export const FEATURES: Feature[] = [
     P.text('normal_text', '<p>点击下方影像即可观看。</p>'),
     P.video([videoEntry(c.t, i)], '中'),
   ],
-  (c, i) => [P.videoElement([videoEntry(c.t, i + 1)])],
-  (c, i) => [P.videoElement([videoEntry(c.t, i), videoEntry(c.t, i + 2)], '大')],
+  (c, i) => [P.videoElement([videoElementEntry(c.t, i + 1)])],
+  (c, i) => [P.videoElement([videoElementEntry(c.t, i), videoElementEntry(c.t, i + 2)], '大')],
   (c) => [P.wallpaper(img(c.t, 'wallpaper', 1), `▶ 点击查看并保存${c.p.artist}会员限定壁纸`, '小')],
   (c, i) => [
     P.tabs('tab', [
