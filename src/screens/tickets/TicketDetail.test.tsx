@@ -81,6 +81,31 @@ test('an open lottery without an application: both buttons apply and open the fo
   }
 });
 
+test.each<[string, Reply, boolean]>([
+  ['answers the application check with an empty list', ok([]), false],
+  ['fails the application check', { status: 500, body: {} }, true],
+])('a guest whose server %s: both buttons lead to "Login"', async (_case, reply, failed) => {
+  submissions.form_7 = reply;
+  // A guest reaches the lottery through a notice, without a token.
+  const view = await renderScreen('TicketDetail', { params: { vid: 7 }, server });
+  const settled = async () => {
+    await shown(view);
+    expect(view.alert() !== null).toBe(failed);
+    if (failed) await view.pressAlert();
+  };
+  await settled();
+  expect(cms()).toEqual(['GET get-node/7', 'GET get-submit-form/form_7']);
+  expect(server.requests.every((r) => !r.query.has('access_token'))).toBe(true);
+  for (const n of [2, 1]) {
+    expect(buttons()[n - 1]).toHaveAccessibleName(t('BTN_TEXT_SUBSCRIBE'));
+    await fireEvent.press(buttons()[n - 1]!);
+    await view.settle();
+    expect(view.route()?.name).toBe('Login');
+    await act(async () => navigate('TicketDetail', { vid: 7 }));
+    await settled();
+  }
+});
+
 test('an application 315: cancel, confirm, DELETE, then apply again and "取消"', async () => {
   submissions.form_7 = ok([315, 400]);
   const view = await open();

@@ -10,6 +10,7 @@ import { field, textOf } from '../../content/model';
 import { Render } from '../../content/Render';
 import { navigate } from '../../core/navigationRef';
 import type { AppRoute } from '../../core/routes';
+import { store } from '../../core/store';
 import { ApplicationButton } from './ApplicationButton';
 import { PerformanceSchedule } from './PerformanceSchedule';
 import {
@@ -33,6 +34,11 @@ export function TicketDetail() {
   const vid = useRoute<AppRoute<'TicketDetail'>>().params?.vid;
 
   const apply = () => {
+    // The application form is a member route; a guest who came through a notice signs in first.
+    if (!store.getState().token) {
+      navigate('Login');
+      return;
+    }
     const ticketId = ticketIdOf(node);
     if (!node || ticketId === undefined || vid === undefined) return;
     navigate('TicketSubscribe', { vid, ticket_id: ticketId, contents: node });
