@@ -105,6 +105,13 @@ test('a guest registers with a card, the SMS code and a four-level address, then
   await signIn(phone, password);
   // The account has a real e-mail address: no prompt asks for one.
   assert.equal(await alertTitle().count(), 0);
+
+  // Member information shows the name as it was typed: surname, then given name.
+  await byTestId(journey.page, 'tab-Menu').click();
+  await byTestId(journey.page, 'menu-scroll').getByRole('button', { name: '会员信息设置' }).click();
+  const name = inScreen('member-stats', 'member-stats-name-value');
+  await name.waitFor();
+  assert.equal(await name.innerText(), '王 小明');
 });
 
 test('a member with the placeholder e-mail is prompted, changes it by SMS code, and is not asked again', async () => {
