@@ -165,3 +165,29 @@ test('back onto a lottery just applied for shows the application, not the offer 
     await context.close();
   }
 });
+
+test('a guest follows a notice to its lottery, and the application button leads to "Login"', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(web.url);
+    await byTestId(page, 'consent-agree').click();
+    await byTestId(page, 'guest-tabs').waitFor();
+    // The first notice names the lottery that is open now.
+    await byTestId(page, 'header-notice').click();
+    const notice = byTestId(page, 'notice-row-0').locator('visible=true').first();
+    await notice.click();
+    await byTestId(page, 'notice-detail-link').locator('visible=true').first().click();
+    const detail = byTestId(page, 'ticket-detail-scroll');
+    await detail.waitFor({ state: 'visible' });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="ticket-detail-apply-1"]')?.textContent === '票务申请',
+    );
+    await byTestId(page, 'ticket-detail-apply-1').click();
+    await byTestId(page, 'login-screen').waitFor({ state: 'visible' });
+    assert.equal(await alertTitle(page).count(), 0);
+  } finally {
+    await context.close();
+  }
+});
