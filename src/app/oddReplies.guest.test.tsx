@@ -85,7 +85,7 @@ test.each([
     <CarelessCallback key="c" />,
     /success callback of get-node\/x failed: TypeError/,
   ],
-  ['a draw', <CarelessDraw key="d" />, /thrown: TypeError: Cannot read properties of null/],
+  ['a draw', <CarelessDraw key="d" />, /Caught error: TypeError: Cannot read properties of null/],
   ['a text', <CarelessText key="t" />, /shows "undefined items"/],
 ])('a careless reader in %s is reported', async (_where, element, problem) => {
   run.answerWith([null]);

@@ -10,6 +10,7 @@ import { StringTable } from '../config/strings';
 import { getImages } from '../config/themes';
 import type { AppRouteParams } from '../core/routes';
 import type { RouteEntry } from './routeTable';
+import { ScreenBoundary } from './ScreenBoundary';
 import { useBrowserBack } from './useBrowserBack';
 
 const Tab = createBottomTabNavigator<AppRouteParams>();
@@ -74,6 +75,15 @@ export function TabSet({ routes }: { routes: readonly RouteEntry[] }) {
         tabBarActiveTintColor: colors.active_tab_text,
         tabBarInactiveTintColor: colors.inactive_tab_text,
       }}
+      // A screen that fails to draw takes only itself down.
+      screenLayout={({ children, route, navigation }) => (
+        <ScreenBoundary
+          route={route.name}
+          listen={(event, listener) => navigation.addListener(event, listener)}
+        >
+          {children}
+        </ScreenBoundary>
+      )}
     >
       {routes.map((entry) => (
         <Tab.Screen

@@ -249,7 +249,12 @@ export function oddRepliesSuite(): OddRun {
     const found: string[] = [];
     for (const r of rejections) found.push(`unhandled rejection: ${String(r)}`);
     for (const call of errors?.mock.calls ?? []) {
-      found.push(`console.error: ${String(call[0]).slice(0, 400)}`);
+      // A render error the app's screen boundary caught comes as the second argument.
+      const thrown = (call as unknown[])
+        .slice(1)
+        .filter((a): a is Error => a instanceof Error)
+        .map((e) => ` ${e.name}: ${e.message}`);
+      found.push(`console.error: ${[String(call[0]), ...thrown].join('').slice(0, 400)}`);
     }
     for (const s of slips) found.push(`success callback of ${s.path} failed: ${s.error}`);
     return found;
@@ -287,6 +292,11 @@ export function oddRepliesSuite(): OddRun {
       found.push(...watched());
       found.push(...wordsForAbsence());
       const tabs = c.member === false ? 'guest-tabs' : 'member-tabs';
+      try {
+        if (screen.queryByTestId('screen-failed')) found.push('the screen failed to draw');
+      } catch {
+        // Nothing was drawn; the checks below say so.
+      }
       for (const id of ['header', tabs, 'tablabel-News']) {
         // Queries throw when the draw never got as far as rendering.
         const onScreen = (() => {
