@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StringTable } from '../../config/strings';
 import { navigate } from '../../core/navigationRef';
 import { ok, paragraphs } from '../../testing/fixtures';
@@ -64,6 +64,17 @@ test('the list shows title, important tag, date and summary; "more" appends page
     ['push_notification', '0'],
     ['push_notification', '1'],
   ]);
+});
+
+test("the important tag starts the title's line; the row is still named by its title", async () => {
+  await renderScreen('Notice', { server });
+  await idle();
+  // The title's text holds the tag, then the title.
+  const title = screen.getByText(/通知 1$/);
+  expect(within(title).getByTestId('notice-row-0-important')).toHaveTextContent(IMPORTANT);
+  expect(title).toHaveTextContent(`${IMPORTANT}通知 1`);
+  expect(screen.getByTestId('notice-row-1-title')).toHaveTextContent('通知 2');
+  expect(screen.getByTestId('notice-row-0')).toHaveAccessibleName('通知 1');
 });
 
 test('a tap opens the popup of that record without a request; its link opens TicketDetail', async () => {

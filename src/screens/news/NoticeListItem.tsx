@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TextLink } from '../../components/TextLink';
 import { StringTable } from '../../config/strings';
 import { a11yLabels } from '../../config/strings/a11yLabels';
@@ -12,10 +12,10 @@ import { navigate } from '../../core/navigationRef';
 import { isImportant, noticeLink, noticeSummary } from './noticeSummary';
 
 /** The red-framed "重要" of an important notice. */
-function ImportantTag({ testID }: { testID?: string }) {
+function ImportantTag({ testID, style }: { testID?: string; style?: StyleProp<ViewStyle> }) {
   const styles = getStyles();
   return (
-    <View style={styles.listitem_tag_important} testID={testID}>
+    <View style={[styles.listitem_tag_important, style]} testID={testID}>
       <Text style={styles.listitem_tag_text_important}>
         {StringTable.t('TAG_NOTICE_IMPORTANT')}
       </Text>
@@ -30,7 +30,10 @@ export interface NoticeProps {
   testID?: string;
 }
 
-/** One notice of the list: thumbnail, then the title (whole), the date and the summary. */
+/**
+ * One notice of the list: thumbnail, then the title (whole, the tag "重要" at the start of its
+ * first line when important), the date and the summary.
+ */
 export function Content({ item, onPress, testID }: NoticeProps) {
   const styles = getStyles();
   const title = textOf(field(item, 'field_content_title'));
@@ -44,12 +47,19 @@ export function Content({ item, onPress, testID }: NoticeProps) {
       rowStyle={layout.row}
       bodyStyle={layout.body}
     >
-      <View style={layout.line}>
+      {/* The tag stands inside the title's text, so a long title wraps after it. */}
+      <Text
+        style={[styles.notice_title, layout.title]}
+        testID={testID ? `${testID}-title` : undefined}
+      >
         {isImportant(field(item, 'field_important_notices')) ? (
-          <ImportantTag testID={testID ? `${testID}-important` : undefined} />
+          <ImportantTag
+            testID={testID ? `${testID}-important` : undefined}
+            style={layout.inlineTag}
+          />
         ) : null}
-        <Text style={[styles.notice_title, layout.title]}>{title}</Text>
-      </View>
+        {title}
+      </Text>
       <Text style={styles.listitem_date}>{getDate(field(item, 'revision_timestamp'))}</Text>
       {summary !== undefined ? <Text style={styles.notice_text}>{summary}</Text> : null}
     </ThumbnailRow>
@@ -94,5 +104,6 @@ const layout = StyleSheet.create({
   row: { alignItems: 'flex-start' },
   body: { gap: spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
-  title: { flexShrink: 1, marginBottom: 0 },
+  title: { marginBottom: 0 },
+  inlineTag: { marginVertical: 0, marginRight: spacing.sm },
 });
