@@ -33,6 +33,25 @@ test('a disabled main button is grey, says so and ignores presses', async () => 
   expect(onPress).not.toHaveBeenCalled();
 });
 
+test.each(['normal', 'short', 'wide'] as const)(
+  'a disabled %s button is drawn grey, and in its own look once enabled',
+  async (variant) => {
+    const styles = getStyles();
+    const view = await render(
+      <Button label="BTN_TEXT_SEND_CODE" variant={variant} disabled onPress={jest.fn()} />,
+    );
+    const button = () => screen.getByTestId('button-BTN_TEXT_SEND_CODE');
+    expect(button()).toBeDisabled();
+    // The grey of the disabled main button.
+    expect(button()).toHaveStyle({ backgroundColor: styles.button_gray.backgroundColor });
+    await view.rerender(
+      <Button label="BTN_TEXT_SEND_CODE" variant={variant} onPress={jest.fn()} />,
+    );
+    expect(button()).toBeEnabled();
+    expect(button()).not.toHaveStyle({ backgroundColor: styles.button_gray.backgroundColor });
+  },
+);
+
 test('a link inside a line of text keeps its own role, name and press', async () => {
   const onPolicy = jest.fn();
   const onNumber = jest.fn();

@@ -1,8 +1,9 @@
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { getStyles } from '../config/themes';
+import { buttonFrame, buttonLabel, type ButtonVariant } from './buttonLook';
 import { labelTestId, labelText, type LabelKey } from './label';
 
-export type ButtonVariant = 'normal' | 'big' | 'short' | 'wide';
+export type { ButtonVariant } from './buttonLook';
 
 type Source =
   /** A string-table key or a fixed text: it gives the text, the spoken label and the test id. */
@@ -13,18 +14,10 @@ type Source =
 export type ButtonProps = Source & {
   onPress: () => void;
   disabled?: boolean;
-  /** The tenant button look: `button`, `button_big` (grey while disabled), `button_short`, `button_wide`. */
+  /** The tenant button look: `button`, `button_big`, `button_short`, `button_wide`; grey while disabled. */
   variant?: ButtonVariant;
   style?: StyleProp<ViewStyle>;
 };
-
-function frameStyle(variant: ButtonVariant, disabled: boolean) {
-  const styles = getStyles();
-  if (variant === 'big') return disabled ? styles.button_gray : styles.button_big;
-  if (variant === 'short') return styles.button_short;
-  if (variant === 'wide') return styles.button_wide;
-  return styles.button;
-}
 
 /** A tenant button whose text, role, spoken label and test id all come from one key. */
 export function Button({
@@ -40,7 +33,7 @@ export function Button({
   const text = label !== undefined ? labelText(label) : serverText;
   return (
     <Pressable
-      style={[frameStyle(variant, disabled), style]}
+      style={[...buttonFrame(styles, variant, disabled), style]}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
@@ -48,7 +41,7 @@ export function Button({
       accessibilityState={{ disabled }}
       testID={testID ?? labelTestId('button', label!)}
     >
-      <Text style={variant === 'big' ? styles.button_big_text : styles.button_text}>{text}</Text>
+      <Text style={buttonLabel(styles, variant)}>{text}</Text>
     </Pressable>
   );
 }

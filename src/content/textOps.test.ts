@@ -28,11 +28,12 @@ test.each([
   expect(headingHtml(size, text)).toBe(expected);
 });
 
-test('only plain <td> cells get the frame', () => {
+// The frame takes the text's colour: white on the dark cards, black on white ones.
+test.each(['white', '#000'])('only plain <td> cells get the frame, drawn in %s', (colour) => {
   const html =
     '<table><tr><th>H</th><td>a</td><td class="c">b</td><TD>c</TD><td>d</td></tr></table>';
-  const framed = '<td style="border: 1px solid white; padding: 8px; text-align: left;">';
-  expect(frameTableCells(html)).toBe(
+  const framed = `<td style="border: 1px solid ${colour}; padding: 8px; text-align: left;">`;
+  expect(frameTableCells(html, colour)).toBe(
     `<table><tr><th>H</th>${framed}a</td><td class="c">b</td><TD>c</TD>${framed}d</td></tr></table>`,
   );
 });

@@ -17,11 +17,14 @@ export function headingHtml(size: unknown, text: string): string {
   return ELEMENT_NAME.test(name) ? `<${name}>${text}</${name}>` : text;
 }
 
-const FRAMED_CELL = '<td style="border: 1px solid white; padding: 8px; text-align: left;">';
-
-/** Frames every plain "<td>" cell; cells with attributes and header cells stay as they are. */
-export function frameTableCells(html: string): string {
-  return html.split('<td>').join(FRAMED_CELL);
+/**
+ * Frames every plain "<td>" cell in `colour` (the text's, so the frame shows on the card beneath);
+ * cells with attributes and header cells stay as they are.
+ */
+export function frameTableCells(html: string, colour: string): string {
+  return html
+    .split('<td>')
+    .join(`<td style="border: 1px solid ${colour}; padding: 8px; text-align: left;">`);
 }
 
 /** The margin written between underscores in `field_margin` ("_20_" → 20); 0 without one. */

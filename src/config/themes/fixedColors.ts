@@ -3,7 +3,7 @@
  * tenant palette says, so they are named here rather than taken from a sheet.
  */
 export const fixedColors = {
-  /** Text on tab buttons, and the outlined heart of the like toggle. */
+  /** Text on tab buttons and on pictures. */
   white: 'white',
   /** Unselected tab buttons and the small dates of content cells. */
   grey: 'grey',

@@ -1,6 +1,9 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { Palette, TenantStyles } from './types';
 
+// A button that cannot be pressed, in any size and every club.
+const DISABLED_FILL = '#ccc';
+
 // Sizes, spacing and fonts are shared by every club; only the palette changes.
 export function createTenantStyles(p: Palette): TenantStyles {
   const r = p.radius;
@@ -33,9 +36,11 @@ export function createTenantStyles(p: Palette): TenantStyles {
       ...buttonBase,
       width: 200,
       height: 48,
-      backgroundColor: '#ccc',
-      borderColor: '#ccc',
+      backgroundColor: DISABLED_FILL,
+      borderColor: DISABLED_FILL,
     },
+    // Laid over the other button looks while they are disabled; they keep their size and corners.
+    button_disabled: { backgroundColor: DISABLED_FILL, borderColor: DISABLED_FILL },
     button_short: {
       ...buttonBase,
       alignSelf: 'auto',
@@ -220,5 +225,9 @@ export function createTenantStyles(p: Palette): TenantStyles {
       justifyContent: 'center',
     },
     radiobutton_inside: { width: 10, height: 10, borderRadius: 5, backgroundColor: p.accent },
+
+    // CMS text and the frames drawn around it take the body colour of the cards they sit on.
+    content_text: { color: p.text },
+    content_frame: { borderWidth: 1, borderColor: p.text, borderRadius: 5 },
   });
 }

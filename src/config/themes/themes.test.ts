@@ -130,3 +130,26 @@ test.each([
     expect(s.button_gray.backgroundColor).toBe('#ccc');
   },
 );
+
+// tenant, body text of the cards, what the selected page-block tab is filled with
+test.each([
+  ['ARV', '#fff', '#710101'],
+  ['TOQ', '#fff', '#000'],
+  ['BEX', '#000', '#8e008c'],
+])(
+  '%s draws CMS text, its frames and disabled buttons so they show on its cards',
+  (id, body, highlight) => {
+    writable.identifier = id;
+    const s = getStyles();
+    expect(s.content_text.color).toBe(body);
+    expect(s.content_frame.borderColor).toBe(body);
+    expect(s.content_text.color).not.toBe(s.card_container.backgroundColor);
+    expect(getPalette().highlight).toBe(highlight);
+    // The white tab label needs a fill other than white.
+    expect(getPalette().highlight).not.toMatch(/^#f{3}(f{3})?$/i);
+    expect([s.button_disabled.backgroundColor, s.button_disabled.borderColor]).toEqual([
+      s.button_gray.backgroundColor,
+      s.button_gray.borderColor,
+    ]);
+  },
+);

@@ -50,6 +50,8 @@ export interface Palette {
   tagImportantBorder: string;
   tagImportantText: string;
   dotInactive: string;
+  /** Fill of a chosen control whose label is white (the selected tab of a page block). */
+  highlight: string;
   radius: { button: number; short: number; wide: number; card: number; tag: number };
   /** Whether the small mark on the floating join button shows. */
   joinMarkVisible: boolean;
@@ -59,6 +61,7 @@ type ViewStyleName =
   | 'button'
   | 'button_big'
   | 'button_gray'
+  | 'button_disabled'
   | 'button_short'
   | 'button_wide'
   | 'container'
@@ -77,7 +80,8 @@ type ViewStyleName =
   | 'merit_button_2'
   | 'merit_common_btn'
   | 'radiobutton_frame'
-  | 'radiobutton_inside';
+  | 'radiobutton_inside'
+  | 'content_frame';
 
 type TextStyleName =
   | 'button_text'
@@ -109,7 +113,8 @@ type TextStyleName =
   | 'listitem_tag_text'
   | 'listitem_tag_text_important'
   | 'merit_button_1_text'
-  | 'merit_button_2_text';
+  | 'merit_button_2_text'
+  | 'content_text';
 
 type ImageStyleName = 'listitem_thumb';
 

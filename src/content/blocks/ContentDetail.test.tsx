@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { constants } from '../../config/constants';
 import { loopbackForSuite, type Reply } from '../../testing/loopback';
 import { pressAlert, resetApp, shownAlert } from '../../testing/storeReset';
 import { InNavigation, shownRoute } from './blockHarness';
@@ -62,6 +64,26 @@ test('the detail shows title, date, body and likes, and no tag', async () => {
   expect(screen.queryByText('never shown')).toBeNull();
   expect(heart()).toBe('outline');
   expect(screen.getByTestId('like-count')).toHaveTextContent('5');
+});
+
+const writable = constants as { identifier: string };
+const buildTenant = constants.identifier;
+
+test.each([
+  ['ARV', '#fff'],
+  ['TOQ', '#fff'],
+  ['BEX', '#000'],
+])("%s draws the popup's body and the outlined heart in %s, on its cards", async (id, colour) => {
+  writable.identifier = id;
+  try {
+    await openDetail();
+    const colourOf = (node: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(node.props.style as StyleProp<TextStyle>)?.color;
+    expect(colourOf(screen.getByText('Body text'))).toBe(colour);
+    expect(colourOf(screen.getByTestId('like-heart-outline'))).toBe(colour);
+  } finally {
+    writable.identifier = buildTenant;
+  }
 });
 
 test.each([

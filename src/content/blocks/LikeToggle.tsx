@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { a11yLabels } from '../../config/strings/a11yLabels';
-import { fixedColors, getStyles } from '../../config/themes';
+import { fixedColors, getPalette, getStyles } from '../../config/themes';
 import { postLike } from '../../net/cms';
 import { initialLikeState, toggleLike } from './likeState';
 
@@ -32,10 +32,11 @@ export function LikeToggle({ nid, node }: { nid: string | number; node: unknown 
       {state.liked === true ? (
         <Ionicons name="heart" size={30} color={fixedColors.red} testID="like-heart" />
       ) : state.liked === false ? (
+        // Drawn in the body colour, so the outline shows on the popup's white in every club.
         <Ionicons
           name="heart-outline"
           size={30}
-          color={fixedColors.white}
+          color={getPalette().text}
           testID="like-heart-outline"
         />
       ) : null}

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { constants } from '../../config/constants';
 import { loopbackForSuite, type Reply } from '../../testing/loopback';
 import { pressAlert, resetApp, shownAlert } from '../../testing/storeReset';
 import { shownTexts } from '../testSupport';
@@ -59,6 +61,34 @@ test.each([
   expect(screen.getByText('Blog')).toBeTruthy();
   expect(screen.queryAllByRole('tab')).toHaveLength(buttons);
   if (buttons) expect(screen.getByRole('tab', { name: 'A' })).toBeSelected();
+});
+
+const writable = constants as { identifier: string };
+const buildTenant = constants.identifier;
+
+// tenant, fill of the selected tab
+test.each([
+  ['ARV', '#710101'],
+  ['TOQ', '#000'],
+  ['BEX', '#8e008c'],
+])('%s fills the selected tab so its white label shows, and greys the others', async (id, fill) => {
+  writable.identifier = id;
+  try {
+    await render(
+      <InNavigation>
+        <PageBlock blockItem={block(tab('A', 'text'), tab('B', 'text'))} />
+      </InNavigation>,
+    );
+    const look = (name: string) => {
+      const { backgroundColor } = StyleSheet.flatten(screen.getByRole('tab', { name }).props.style);
+      const { color } = StyleSheet.flatten(screen.getByText(name).props.style);
+      return { backgroundColor, color };
+    };
+    expect(look('A')).toEqual({ backgroundColor: fill, color: 'white' });
+    expect(look('B')).toEqual({ backgroundColor: 'grey', color: 'white' });
+  } finally {
+    writable.identifier = buildTenant;
+  }
 });
 
 test('with page_total 3 "more" asks for pages 1 and 2, then is gone', async () => {

@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StylizedCard } from '../../components/StylizedCard';
-import { fixedColors, getStyles } from '../../config/themes';
+import { fixedColors, getPalette, getStyles } from '../../config/themes';
 import { navigate } from '../../core/navigationRef';
 import { field, textOf } from '../model';
 import { TabBlock } from './TabBlock';
@@ -36,7 +36,8 @@ export function PageBlock({ blockItem, initialTab }: PageBlockProps) {
                 style={[
                   styles.button,
                   layout.button,
-                  i === selected ? undefined : layout.unselected,
+                  // The label is white: the chosen tab takes a fill it shows on.
+                  i === selected ? { backgroundColor: getPalette().highlight } : layout.unselected,
                 ]}
                 onPress={() => setSelected(i)}
                 accessibilityRole="tab"

@@ -1,8 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 import { HtmlView } from '../../components/HtmlView';
+import { getStyles } from '../../config/themes';
 import { field, summaryHtmlOf, textOf } from '../model';
-import { WHITE_TEXT, type ParagraphProps } from './types';
+import type { ParagraphProps } from './types';
 
 /** A "free_text" paragraph: its formatted text, full width, no margin. */
 export function RenderFreeText({ item, index }: ParagraphProps) {
@@ -10,7 +11,7 @@ export function RenderFreeText({ item, index }: ParagraphProps) {
     <View style={{ width: '100%', margin: 0 }}>
       <HtmlView
         html={summaryHtmlOf(field(item, 'field_text_area_summary'))}
-        baseStyle={WHITE_TEXT}
+        baseStyle={getStyles().content_text}
         testID={`free-text-${index}`}
       />
     </View>
@@ -30,7 +31,7 @@ export function DrupalRender({
   return (
     <HtmlView
       html={textOf(field(item, 'value'))}
-      baseStyle={WHITE_TEXT}
+      baseStyle={getStyles().content_text}
       testID={`drupal-render-${index}`}
     />
   );

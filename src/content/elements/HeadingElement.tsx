@@ -1,15 +1,20 @@
 import React from 'react';
 import { HtmlView } from '../../components/HtmlView';
+import { getStyles } from '../../config/themes';
 import { field, textOf } from '../model';
 import { headingHtml } from '../textOps';
-import { WHITE_TEXT, type ParagraphProps } from './types';
-
-const BASE = { ...WHITE_TEXT, textAlign: 'center' } as const;
+import type { ParagraphProps } from './types';
 
 export function HeadingElement({ item, index }: ParagraphProps) {
   const html = headingHtml(
     field(item, 'field_element_size'),
     textOf(field(item, 'field_text_area')),
   );
-  return <HtmlView html={html} baseStyle={BASE} testID={`heading-element-${index}`} />;
+  return (
+    <HtmlView
+      html={html}
+      baseStyle={{ ...getStyles().content_text, textAlign: 'center' }}
+      testID={`heading-element-${index}`}
+    />
+  );
 }

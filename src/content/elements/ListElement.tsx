@@ -4,7 +4,7 @@ import { HtmlView } from '../../components/HtmlView';
 import { getStyles } from '../../config/themes';
 import { entryFor, field, hasWrappedList, textOf, wrappedRecordsOf } from '../model';
 import { insertMark, startNumber } from '../textOps';
-import { WHITE_TEXT, type ParagraphProps } from './types';
+import type { ParagraphProps } from './types';
 
 type Kind = 'marked' | 'link' | 'anchor' | 'button';
 
@@ -37,6 +37,7 @@ export function ListElement({ item, index }: ParagraphProps) {
   const fragments = wrappedRecordsOf(listField).map((entry) => textOf(entry.value));
   const start = startNumber(field(item, 'field_start_number'));
   const id = (position: number) => `list-element-${index}-${position}`;
+  const styles = getStyles();
 
   if (design.kind === 'marked') {
     return (
@@ -45,7 +46,7 @@ export function ListElement({ item, index }: ParagraphProps) {
           <HtmlView
             key={position}
             html={insertMark(html, design.mark?.(position, start) ?? '')}
-            baseStyle={WHITE_TEXT}
+            baseStyle={styles.content_text}
             testID={id(position)}
           />
         ))}
@@ -60,14 +61,13 @@ export function ListElement({ item, index }: ParagraphProps) {
       <View testID={`list-element-${index}`} style={design.kind === 'anchor' ? FLOW : undefined}>
         {fragments.map((html, position) => (
           <View key={position} style={spacing}>
-            <HtmlView html={html} baseStyle={WHITE_TEXT} testID={id(position)} />
+            <HtmlView html={html} baseStyle={styles.content_text} testID={id(position)} />
           </View>
         ))}
       </View>
     );
   }
 
-  const styles = getStyles();
   return (
     <View testID={`list-element-${index}`} style={FLOW}>
       {fragments.map((html, position) => (

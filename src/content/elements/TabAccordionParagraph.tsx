@@ -2,9 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HtmlView } from '../../components/HtmlView';
-import { getStyles } from '../../config/themes';
+import { getPalette, getStyles } from '../../config/themes';
 import { field, summaryHtmlOf, textOf, wrappedRecordsOf, type CmsRecord } from '../model';
-import { WHITE_TEXT, type ParagraphProps } from './types';
+import type { ParagraphProps } from './types';
 
 interface Entry {
   title: string;
@@ -28,7 +28,7 @@ function Tabs({ entries, index }: { entries: Entry[]; index: number }) {
         {entries.map((entry, i) => (
           <Pressable
             key={i}
-            style={[layout.tab, i === selected && layout.tabSelected]}
+            style={[layout.tab, i === selected && { borderBottomColor: getPalette().text }]}
             onPress={() => setSelected(i)}
             accessibilityRole="tab"
             accessibilityLabel={entry.title}
@@ -42,7 +42,7 @@ function Tabs({ entries, index }: { entries: Entry[]; index: number }) {
       {shown ? (
         <HtmlView
           html={shown.html}
-          baseStyle={WHITE_TEXT}
+          baseStyle={styles.content_text}
           testID={`tab-paragraph-${index}-panel`}
         />
       ) : null}
@@ -73,11 +73,11 @@ function Accordion({ entries, index }: { entries: Entry[]; index: number }) {
             accessibilityState={{ expanded: open.has(i) }}
             testID={`accordion-paragraph-${index}-row-${i}`}
           >
-            <Text style={layout.headerText}>{entry.title}</Text>
+            <Text style={[styles.content_text, layout.headerText]}>{entry.title}</Text>
             <MaterialIcons
               name="expand-more"
               size={24}
-              color="white"
+              color={getPalette().text}
               style={open.has(i) ? layout.iconOpen : undefined}
             />
           </Pressable>
@@ -85,7 +85,7 @@ function Accordion({ entries, index }: { entries: Entry[]; index: number }) {
             <View style={layout.panel}>
               <HtmlView
                 html={entry.html}
-                baseStyle={WHITE_TEXT}
+                baseStyle={styles.content_text}
                 testID={`accordion-paragraph-${index}-panel-${i}`}
               />
             </View>
@@ -107,7 +107,6 @@ export function TabAccordionParagraph({ item, index }: ParagraphProps) {
 const layout = StyleSheet.create({
   tabBar: { flexDirection: 'row' },
   tab: { flex: 1, paddingVertical: 8, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: 'white' },
   tabTitle: { fontSize: 12, margin: 0 },
   header: {
     minHeight: 0,
@@ -116,7 +115,7 @@ const layout = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  headerText: { color: 'white', flexShrink: 1 },
+  headerText: { flexShrink: 1 },
   iconOpen: { transform: [{ rotate: '180deg' }] },
   panel: { paddingLeft: 20 },
 });

@@ -1,9 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text, type DimensionValue } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  type DimensionValue,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { constants } from '../../config/constants';
 import { openExternal } from '../../platform/linking';
 import { Render } from '../Render';
-import { shownTexts } from '../testSupport';
+import { allTexts, hostElements, shownTexts } from '../testSupport';
 import { registerWithdrawalDialog, type WithdrawalDialogProps } from '../withdrawalDialog';
 
 jest.mock('../../platform/linking', () => ({
@@ -136,5 +143,69 @@ describe('link elements', () => {
     } finally {
       registerWithdrawalDialog(null);
     }
+  });
+});
+
+describe("colours on the club's cards", () => {
+  const writable = constants as { identifier: string };
+  const buildTenant = constants.identifier;
+  afterEach(() => {
+    writable.identifier = buildTenant;
+  });
+
+  const summary = (value: string) => [{ value }];
+  const ITEMS = [
+    {
+      type: 'text_element',
+      field_text_display_design: 'border_text',
+      field_text_area_summary: summary('<p>framed</p>'),
+    },
+    { type: 'heading_element', field_element_size: 'tag_h3', field_text_area: 'heading' },
+    {
+      type: 'table_element',
+      field_text_area_summary: summary('<table><tr><td>cell</td></tr></table>'),
+    },
+    list('bullet', ['entry']),
+    { type: 'free_text', field_text_area_summary: summary('<p>free</p>') },
+    {
+      type: 'tab_accordion_paragraph',
+      field_tab_accordion_format: 'accordion',
+      field_tab_accordion_element: [
+        [{ field_title: 'row', field_text_area_summary: summary('<p>panel</p>') }],
+      ],
+    },
+  ];
+  const styleOf = (node: { props: Record<string, unknown> }) =>
+    StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) ?? {};
+
+  test.each([
+    ['ARV', '#fff'],
+    ['TOQ', '#fff'],
+    ['BEX', '#000'],
+  ])('%s draws CMS text, its frames and the row marks in %s', async (id, colour) => {
+    writable.identifier = id;
+    await render(
+      <>
+        {ITEMS.map((item, i) => (
+          <Render key={i} item={item} index={i} />
+        ))}
+      </>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'row' }));
+    for (const text of ['framed', 'heading', 'cell', '・entry', 'free', 'row', 'panel'])
+      expect([text, styleOf(screen.getByText(text)).color]).toEqual([text, colour]);
+
+    const nodes = hostElements(screen.toJSON());
+    const borderColours = nodes.flatMap((n) =>
+      Object.entries(styleOf(n))
+        .filter(([key]) => /^border(Top|Right|Bottom|Left)?Color$/.test(key))
+        .map(([, value]) => value),
+    );
+    // The text's frame and the table cell's four sides.
+    expect(borderColours.length).toBeGreaterThanOrEqual(5);
+    expect(new Set(borderColours)).toEqual(new Set([colour]));
+    // The accordion row's open mark.
+    const glyph = allTexts(screen.toJSON()).find((t) => !shownTexts(screen.toJSON()).includes(t));
+    expect(styleOf(screen.getByText(glyph!)).color).toBe(colour);
   });
 });

@@ -10,6 +10,3 @@ export interface ParagraphProps {
 export interface VideoParagraphProps extends ParagraphProps {
   onPressed: () => void;
 }
-
-/** Text on the tenant's dark cards is white unless a design says otherwise. */
-export const WHITE_TEXT = { color: 'white' } as const;

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { constants } from '../../config/constants';
 import { StringTable } from '../../config/strings';
+import { getStyles } from '../../config/themes';
 import { backendForSuite } from '../../testing/backend';
 import { ok, refused } from '../../testing/fixtures';
 import { renderScreen, type ScreenView } from '../../testing/harness';
@@ -53,6 +54,22 @@ test('a code typed then deleted disables "next", and send-code reports it withou
   await waitFor(() => expect(errorOf('verify-code')).toBe(StringTable.t('VALID_OTP_NUMBER')));
   expect(errorOf('verify-phone')).toBeUndefined();
   expect(server.requests).toHaveLength(0);
+});
+
+test('"接收验证码" is drawn grey while the phone is empty; empty fields show their hints in the placeholder colour', async () => {
+  await renderScreen('MembershipEntryPhone', { server });
+  const styles = getStyles();
+  expect(send()).toHaveTextContent('接收验证码');
+  expect(send()).toBeDisabled();
+  // As "下一步" is while it is disabled.
+  expect(send()).toHaveStyle({ backgroundColor: styles.button_gray.backgroundColor });
+  expect(next()).toHaveStyle({ backgroundColor: styles.button_gray.backgroundColor });
+  for (const id of ['verify-phone', 'verify-code'])
+    expect(screen.getByTestId(id).props.placeholderTextColor).toBe(
+      constants.colors.input_placeholder_text,
+    );
+  await type('verify-phone', '13800000001');
+  expect(send()).toHaveStyle({ backgroundColor: styles.button.backgroundColor });
 });
 
 test('a phone with a plus sign is refused under the phone field', async () => {

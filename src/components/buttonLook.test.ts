@@ -1,0 +1,33 @@
+import { StyleSheet } from 'react-native';
+import { constants } from '../config/constants';
+import { getStyles } from '../config/themes';
+import { buttonFrame, type ButtonVariant } from './buttonLook';
+
+const writable = constants as { identifier: string };
+const buildTenant = constants.identifier;
+afterEach(() => {
+  writable.identifier = buildTenant;
+});
+
+const VARIANTS: ButtonVariant[] = ['normal', 'big', 'short', 'wide'];
+const cases = ['ARV', 'TOQ', 'BEX'].flatMap((id) => VARIANTS.map((v) => [id, v] as const));
+
+test.each(cases)('a disabled %s %s button is grey and keeps its size', (id, variant) => {
+  writable.identifier = id;
+  const styles = getStyles();
+  const enabled = StyleSheet.flatten(buttonFrame(styles, variant, false));
+  const disabled = StyleSheet.flatten(buttonFrame(styles, variant, true));
+  expect([disabled.backgroundColor, disabled.borderColor]).toEqual([
+    styles.button_gray.backgroundColor,
+    styles.button_gray.borderColor,
+  ]);
+  const shape = (s: typeof enabled) => [s.width, s.height, s.borderRadius];
+  expect(shape(disabled)).toEqual(shape(enabled));
+  expect(enabled.backgroundColor).not.toBe(disabled.backgroundColor);
+});
+
+test('the main button keeps its own grey look while disabled', () => {
+  const styles = getStyles();
+  expect(buttonFrame(styles, 'big', true)).toEqual([styles.button_gray]);
+  expect(buttonFrame(styles, 'short', false)).toEqual([styles.button_short]);
+});

@@ -1,0 +1,30 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import type { TenantStyles } from '../config/themes';
+
+export type ButtonVariant = 'normal' | 'big' | 'short' | 'wide';
+
+const FRAMES: Record<ButtonVariant, keyof TenantStyles> = {
+  normal: 'button',
+  big: 'button_big',
+  short: 'button_short',
+  wide: 'button_wide',
+};
+
+/**
+ * The frame of a tenant button. A disabled one is grey in every size, so a button that ignores
+ * presses never looks pressable; the main button has its own grey look, the others keep their
+ * size and corners under the grey.
+ */
+export function buttonFrame(
+  styles: TenantStyles,
+  variant: ButtonVariant,
+  disabled: boolean,
+): ViewStyle[] {
+  if (variant === 'big' && disabled) return [styles.button_gray];
+  const frame = styles[FRAMES[variant]] as ViewStyle;
+  return disabled ? [frame, styles.button_disabled] : [frame];
+}
+
+export function buttonLabel(styles: TenantStyles, variant: ButtonVariant): TextStyle {
+  return variant === 'big' ? styles.button_big_text : styles.button_text;
+}
