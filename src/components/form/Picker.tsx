@@ -6,14 +6,21 @@ import {
   type FieldValues,
   type PathValue,
 } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { getPalette, getStyles } from '../../config/themes';
 import { labelText, type LabelKey } from '../label';
 import { ErrorLine } from './ErrorLine';
+import { buildFieldColours, selectTextColour } from './fieldColours';
 import { fieldLabelText, type Choice, type FieldLabel } from './fieldText';
 
 // The placeholder's value: never a choice's key, so it can never be stored.
 const NONE = '';
+const selectedOf = (value: unknown) =>
+  value === undefined || value === null ? NONE : String(value);
+
+// A web <select> lends its own colour to the entries of its list, so they are given theirs; the
+// native lists draw their entries in their own popup's colours.
+const entryColour = (colour: string) => (Platform.OS === 'web' ? colour : undefined);
 
 export interface PickerProps<T extends FieldValues> {
   control: Control<T>;
@@ -48,6 +55,7 @@ export function Picker<T extends FieldValues>({
   const styles = getStyles();
   const labelShown = label === undefined ? undefined : fieldLabelText(label);
   const placeholderShown = placeholder === undefined ? '' : labelText(placeholder);
+  const colours = buildFieldColours();
   return (
     <Controller
       control={control}
@@ -57,9 +65,7 @@ export function Picker<T extends FieldValues>({
           {labelShown ? <Text style={styles.label}>{labelShown}</Text> : null}
           <View style={styles.dropdown_input}>
             <NativePicker
-              selectedValue={
-                field.value === undefined || field.value === null ? NONE : String(field.value)
-              }
+              selectedValue={selectedOf(field.value)}
               onValueChange={(value) => {
                 // Keys arrive as text on the web; an entry that is no choice changes nothing.
                 const choice = choices.find((c) => String(c.key) === String(value));
@@ -74,15 +80,28 @@ export function Picker<T extends FieldValues>({
               style={[
                 styles.dropdown_text,
                 local.select,
-                { backgroundColor: getPalette().surface },
+                {
+                  backgroundColor: getPalette().surface,
+                  color: selectTextColour(colours, selectedOf(field.value) !== NONE),
+                },
               ]}
               accessibilityRole="combobox"
               accessibilityLabel={labelShown || placeholderShown || undefined}
               testID={testID}
             >
-              <NativePicker.Item label={placeholderShown} value={NONE} enabled={false} />
+              <NativePicker.Item
+                label={placeholderShown}
+                value={NONE}
+                enabled={false}
+                color={entryColour(colours.placeholder)}
+              />
               {choices.map((c) => (
-                <NativePicker.Item key={String(c.key)} label={c.value} value={String(c.key)} />
+                <NativePicker.Item
+                  key={String(c.key)}
+                  label={c.value}
+                  value={String(c.key)}
+                  color={entryColour(colours.value)}
+                />
               ))}
             </NativePicker>
           </View>

@@ -17,6 +17,7 @@ import type { StringKey } from '../../config/strings';
 import { getStyles } from '../../config/themes';
 import { labelText } from '../label';
 import { ErrorLine } from './ErrorLine';
+import { buildFieldColours } from './fieldColours';
 import { fieldLabelText, type FieldLabel } from './fieldText';
 
 export type Keyboard = 'text' | 'number' | 'phone' | 'email';
@@ -75,6 +76,7 @@ export function TextField<T extends FieldValues>({
             onBlur={field.onBlur}
             ref={field.ref}
             placeholder={placeholderShown}
+            placeholderTextColor={buildFieldColours().placeholder}
             secureTextEntry={secure}
             keyboardType={KEYBOARDS[keyboard]}
             autoComplete={autoComplete}

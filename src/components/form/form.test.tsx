@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { boolean, object, string, type ObjectSchema } from 'yup';
+import { constants } from '../../config/constants';
 import { StringTable } from '../../config/strings';
+import { getStyles } from '../../config/themes';
 import { Checkbox, Picker, RadioGroup, TextField, useSchemaForm, type Choice } from '.';
 
 interface Sample {
@@ -154,6 +156,25 @@ test('the picker lists a disabled placeholder first and ignores what is no choic
   await fireEvent(picker, 'valueChange', '37', 1);
   expect(screen.getByTestId('province').props.selectedIndex).toBe(1);
   expect(chosen).toEqual([{ key: '37', value: '山东省' }]);
+});
+
+test("an empty field shows its hint in the club's placeholder colour, unlike typed text", async () => {
+  await render(<SampleForm />);
+  const hint = constants.colors.input_placeholder_text;
+  for (const id of ['phone', 'code']) {
+    expect(screen.getByTestId(id).props.placeholderTextColor).toBe(hint);
+    expect(screen.getByTestId(id)).toHaveStyle({ color: getStyles().input.color });
+  }
+  expect(hint).not.toBe(getStyles().input.color);
+});
+
+test('a select shows its hint entry in the placeholder colour until something is chosen', async () => {
+  await render(<SampleForm />);
+  // The native list takes its style on the view around it.
+  const select = () => screen.getByTestId('province').parent!;
+  expect(select()).toHaveStyle({ color: constants.colors.input_placeholder_text });
+  await fireEvent(screen.getByTestId('province'), 'valueChange', '37', 1);
+  expect(select()).toHaveStyle({ color: getStyles().dropdown_text.color });
 });
 
 test('without a placeholder text the first, disabled entry is blank', async () => {
