@@ -41,7 +41,7 @@ export function Button({
       accessibilityState={{ disabled }}
       testID={testID ?? labelTestId('button', label!)}
     >
-      <Text style={buttonLabel(styles, variant)}>{text}</Text>
+      <Text style={buttonLabel(styles, variant, disabled)}>{text}</Text>
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { constants } from '../config/constants';
 import { getStyles } from '../config/themes';
-import { buttonFrame, type ButtonVariant } from './buttonLook';
+import { contrastRatio } from '../config/themes/contrast';
+import { buttonFrame, buttonLabel, type ButtonVariant } from './buttonLook';
 
 const writable = constants as { identifier: string };
 const buildTenant = constants.identifier;
@@ -24,6 +25,17 @@ test.each(cases)('a disabled %s %s button is grey and keeps its size', (id, vari
   const shape = (s: typeof enabled) => [s.width, s.height, s.borderRadius];
   expect(shape(disabled)).toEqual(shape(enabled));
   expect(enabled.backgroundColor).not.toBe(disabled.backgroundColor);
+});
+
+test.each(cases)('the label of a disabled %s %s button shows on its grey', (id, variant) => {
+  writable.identifier = id;
+  const styles = getStyles();
+  const fill = String(StyleSheet.flatten(buttonFrame(styles, variant, true)).backgroundColor);
+  const label = String(StyleSheet.flatten(buttonLabel(styles, variant, true)).color);
+  expect(contrastRatio(label, fill)).toBeGreaterThanOrEqual(3);
+  // Size and weight stay those of the enabled label.
+  const { color: _enabled, ...shape } = StyleSheet.flatten(buttonLabel(styles, variant, false));
+  expect(StyleSheet.flatten(buttonLabel(styles, variant, true))).toMatchObject(shape);
 });
 
 test('the main button keeps its own grey look while disabled', () => {

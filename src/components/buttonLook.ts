@@ -25,6 +25,12 @@ export function buttonFrame(
   return disabled ? [frame, styles.button_disabled] : [frame];
 }
 
-export function buttonLabel(styles: TenantStyles, variant: ButtonVariant): TextStyle {
-  return variant === 'big' ? styles.button_big_text : styles.button_text;
+/** The label of a tenant button; on the grey of a disabled one it turns grey too. */
+export function buttonLabel(
+  styles: TenantStyles,
+  variant: ButtonVariant,
+  disabled: boolean,
+): TextStyle[] {
+  const label = variant === 'big' ? styles.button_big_text : styles.button_text;
+  return disabled ? [label, styles.button_disabled_text] : [label];
 }

@@ -1,8 +1,9 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { Palette, TenantStyles } from './types';
 
-// A button that cannot be pressed, in any size and every club.
+// A button that cannot be pressed, in any size and every club; its label stays legible on the grey.
 const DISABLED_FILL = '#ccc';
+const DISABLED_LABEL = '#666';
 
 // Sizes, spacing and fonts are shared by every club; only the palette changes.
 export function createTenantStyles(p: Palette): TenantStyles {
@@ -41,6 +42,7 @@ export function createTenantStyles(p: Palette): TenantStyles {
     },
     // Laid over the other button looks while they are disabled; they keep their size and corners.
     button_disabled: { backgroundColor: DISABLED_FILL, borderColor: DISABLED_FILL },
+    button_disabled_text: { color: DISABLED_LABEL },
     button_short: {
       ...buttonBase,
       alignSelf: 'auto',

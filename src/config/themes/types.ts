@@ -85,6 +85,7 @@ type ViewStyleName =
 
 type TextStyleName =
   | 'button_text'
+  | 'button_disabled_text'
   | 'button_big_text'
   | 'card_text'
   | 'modal_title'
