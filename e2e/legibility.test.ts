@@ -114,7 +114,7 @@ test('"接收验证码" is drawn disabled while the phone is empty, and the hint
   assert.notEqual(await background(send), GREY);
 });
 
-test('a member reads the blog tabs, a ticket detail and its lottery form on the white cards', async () => {
+test('a member reads the blog tabs, the ticket lists, a ticket detail and its lottery form on the white cards', async () => {
   const { page, web } = journey;
   await page.goto(web.url);
   await byTestId(page, 'consent-agree').click();
@@ -126,6 +126,9 @@ test('a member reads the blog tabs, a ticket detail and its lottery form on the 
   await assertReadable(blog, 'Blog3');
 
   await byTestId(page, 'tab-Ticket').click();
+  const tickets = shown(page, 'ticket-scroll');
+  await tickets.locator('[data-testid="ticket-year-2"]').waitFor();
+  await assertReadable(tickets, 'ticket lists and year tabs');
   await shown(page, 'ticket-live-entry-0').click();
   const detail = shown(page, 'ticket-detail-scroll');
   await detail.locator('[data-testid^="drupal-render-"]').first().waitFor();

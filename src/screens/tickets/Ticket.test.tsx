@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { constants } from '../../config/constants';
 import { StringTable } from '../../config/strings';
+import { contrastRatio } from '../../config/themes/contrast';
 import { navigate } from '../../core/navigationRef';
 import { listRecord, ok } from '../../testing/fixtures';
 import { renderScreen, type ScreenView } from '../../testing/harness';
@@ -109,6 +110,23 @@ test('the selected tab is drawn in the active colour, the others in the inactive
   expect(screen.getByRole('tab', { name: String(Y1) }).props.accessibilityState.selected).toBe(
     true,
   );
+});
+
+test('each year tab is filled with its tab colour and its year stands out from the fill', async () => {
+  const view = await open();
+  await shown(view);
+  const look = (i: number) => {
+    const tab = Object.assign({}, ...[screen.getByTestId(`ticket-year-${i}`).props.style].flat(3));
+    const year = screen.getByText(String(TICKET_YEARS[i]));
+    const label = Object.assign({}, ...[year.props.style].flat(3)).color as string;
+    return { fill: tab.backgroundColor as string, label };
+  };
+  const { ticket_tab_active: active, ticket_tab_inactive: inactive } = constants.colors;
+  expect([look(0).fill, look(1).fill, look(2).fill]).toEqual([active, inactive, inactive]);
+  for (const i of [0, 1, 2])
+    expect(contrastRatio(look(i).label, look(i).fill)).toBeGreaterThan(4.5);
+  await fireEvent.press(screen.getByTestId('ticket-year-2'));
+  expect([look(0).fill, look(2).fill]).toEqual([inactive, active]);
 });
 
 test('another tab with three pages: "more" twice asks pages 0, 1, 2 and then hides', async () => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { constants } from '../../config/constants';
 import { spacing } from '../../config/themes';
+import { yearTabColours } from './yearTabColours';
 
 export interface YearTabsProps {
   years: readonly number[];
@@ -9,24 +10,23 @@ export interface YearTabsProps {
   onSelect: (index: number) => void;
 }
 
-/** The row of year tabs; the selected one's label and underline in the build's active colour. */
+/** The row of year tabs, filled with the build's active colour for the selected one. */
 export function YearTabs({ years, selected, onSelect }: YearTabsProps) {
-  const { ticket_tab_active: active, ticket_tab_inactive: inactive } = constants.colors;
   return (
     <View style={local.row} accessibilityRole="tablist">
       {years.map((year, i) => {
-        const colour = i === selected ? active : inactive;
+        const { fill, label } = yearTabColours(constants.colors, i === selected);
         return (
           <Pressable
             key={year}
-            style={[local.tab, { borderBottomColor: colour }]}
+            style={[local.tab, { backgroundColor: fill, borderBottomColor: fill }]}
             onPress={() => onSelect(i)}
             accessibilityRole="tab"
             accessibilityLabel={String(year)}
             accessibilityState={{ selected: i === selected }}
             testID={`ticket-year-${i}`}
           >
-            <Text style={[local.label, { color: colour }]}>{year}</Text>
+            <Text style={[local.label, { color: label }]}>{year}</Text>
           </Pressable>
         );
       })}
