@@ -46,15 +46,9 @@ export function rgbaPixels(png: Buffer): Rgba[] {
   );
 }
 
-/** The contrast ratio of two colours as the accessibility guidelines define it (1 to 21). */
-export function contrastRatio(a: readonly number[], b: readonly number[]): number {
-  const luminance = (c: readonly number[]) => {
-    const [r, g, bl] = c.slice(0, 3).map((v) => {
-      const s = v / 255;
-      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
+/** A pixel as the "#rrggbb" colour it shows, its opacity left out. */
+export const hexOf = (px: Rgba): string =>
+  `#${px
+    .slice(0, 3)
+    .map((v) => v.toString(16).padStart(2, '0'))
+    .join('')}`;

@@ -8,11 +8,11 @@ import { join, relative } from 'node:path';
 import { describe, it } from 'node:test';
 import { TENANT_FILES } from '../../src/config/tenants';
 import { secureThumbnail } from '../../src/content/textOps';
+import { contrastRatio } from '../../src/config/themes/contrast';
 import { palettes } from '../../src/config/themes/palettes';
-import { hex } from '../../scripts/lib/png.mjs';
 import { buildTenant, serialise } from '../seed/lib/build';
 import { PROFILES, type TenantProfile } from '../seed/lib/tenants';
-import { contrastRatio, rgbaPixels } from './pngPixels';
+import { hexOf, rgbaPixels } from './pngPixels';
 import {
   COLUMN_COUNTS,
   LINK_FORMATS,
@@ -215,7 +215,7 @@ for (const profile of PROFILES) {
     });
 
     it("draws the menu's icons in a colour that shows on the club's cards", () => {
-      const card = hex(palettes[profile.identifier].surface) as number[];
+      const card = palettes[profile.identifier].surface;
       const icons = (list(t.node('my-page').field_element_paragraph) as Obj[])
         .filter((p) => p.type === 'image_paragraph')
         .flatMap((p) => wrapped(p.field_image_element))
@@ -226,10 +226,10 @@ for (const profile of PROFILES) {
           readFileSync(join(MEDIA_DIR, address.replace('{{MEDIA}}/', ''))),
         ).filter((px) => px[3] > 128);
         // Small marks inside a shape may take the card's colour; the shape itself must not.
-        const shown = drawn.filter((px) => contrastRatio(px, card) >= 3).length;
+        const shown = drawn.filter((px) => contrastRatio(hexOf(px), card) >= 3).length;
         assert.ok(
           drawn.length > 0 && shown / drawn.length > 0.5,
-          `${address}: ${shown} of ${drawn.length} pixels show on ${palettes[profile.identifier].surface}`,
+          `${address}: ${shown} of ${drawn.length} pixels show on ${card}`,
         );
       }
     });
