@@ -8,7 +8,7 @@ import { store } from '../../core/store';
 import { androidVersionCode, appVersion } from '../../platform/manifest';
 import { secureStorage } from '../../platform/secureStore';
 import { backendForSuite } from '../../testing/backend';
-import { htmlPage, member, ok, refused } from '../../testing/fixtures';
+import { htmlPage, member, ok, refused, topPage } from '../../testing/fixtures';
 import { renderScreen, type ScreenView } from '../../testing/harness';
 import { loopbackForSuite, type Reply, type TestServer } from '../../testing/loopback';
 import { resetApp } from '../../testing/storeReset';
@@ -30,6 +30,9 @@ beforeEach(async () => {
   server.handle((req) => {
     if (req.path === '/idp/oauth/token') return tokenReply;
     if (req.path === '/cms/get-node/privacy-policy') return policyReply;
+    // The member Home that follows a sign-in loads its top page; a failure there would put up
+    // its own alert and race the sign-in's dispatches that the tests follow.
+    if (req.path === '/cms/get-node/top') return ok(topPage());
     return { status: 404, body: {} };
   });
 });
