@@ -84,11 +84,34 @@ async function newsPopup(page: Page, row: Locator) {
   await shown(page, 'news-item-detail').waitFor({ state: 'detached' });
 }
 
+/** Where an important row draws its tag and the lines of its title (the row's name). */
+function tagAndTitleLines(row: Locator) {
+  return row.evaluate((el) => {
+    const tag = el.querySelector('[data-testid$="-important"]')!.getBoundingClientRect();
+    const label = el.getAttribute('aria-label');
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let text: Node | null = walker.nextNode();
+    while (text && text.textContent !== label) text = walker.nextNode();
+    const range = document.createRange();
+    range.selectNodeContents(text!);
+    // One rectangle per run of text; a line may hold several.
+    const lines = [...range.getClientRects()].filter(
+      (r, i, all) => i === 0 || r.top >= all[i - 1].bottom - 1,
+    );
+    return { tag, lines };
+  });
+}
+
 /** The notice list from the header icon: an important notice shows "重要" in its row and popup. */
 async function openNotices(page: Page) {
   await byTestId(page, 'header-notice').click();
   await shown(page, 'notice-row-0').waitFor();
   assert.equal(await shown(page, 'notice-row-0-important').textContent(), '重要');
+  // The tag starts the title's first line; the long title wraps after it.
+  const { tag, lines } = await tagAndTitleLines(shown(page, 'notice-row-0'));
+  assert.ok(Math.abs(tag.top - lines[0].top) <= 1, `tag at ${tag.top}, title at ${lines[0].top}`);
+  assert.ok(tag.right <= lines[0].left, 'the tag stands before the title');
+  assert.ok(lines.length > 1 && lines[1].left < tag.right, 'the title wraps on under the tag');
   assert.equal(await byTestId(page, 'notice-row-2-important').count(), 0);
   await shown(page, 'notice-row-0').click();
   assert.equal(await shown(page, 'notice-detail-important').textContent(), '重要');

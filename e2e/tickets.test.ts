@@ -191,3 +191,51 @@ test('a guest follows a notice to its lottery, and the application button leads 
     await context.close();
   }
 });
+
+for (const levels of [1500, 800]) {
+  test(`a lottery summary nested ${levels} elements deep is left out; the page around it shows`, async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      // The lottery's node arrives with one more summary item, nested far too deep.
+      const deep = `${'<div>'.repeat(levels)}深处${'</div>'.repeat(levels)}`;
+      await page.route(/\/get-node\/\d+/, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { return_data?: Record<string, unknown> };
+        const node = body.return_data;
+        if (node && Array.isArray(node.field_content_summary)) {
+          node.field_content_summary = [
+            { value: deep, format: 'free_text' },
+            ...node.field_content_summary,
+          ];
+        }
+        await route.fulfill({ response, json: body });
+      });
+      await signIn(page, WITH_CARD);
+      await byTestId(page, 'tab-Ticket').click();
+      const first = byTestId(page, 'ticket-live-entry-0');
+      const title = (await first.getAttribute('aria-label')) ?? '';
+      await first.click();
+
+      await byTestId(page, 'ticket-detail-scroll').waitFor({ state: 'visible' });
+      await page.getByText(title, { exact: true }).first().waitFor();
+      // Applied for or not (an earlier journey may have left an application).
+      await page.waitForFunction(() =>
+        ['票务申请', '取消申请'].includes(
+          document.querySelector('[data-testid="ticket-detail-apply-1"]')?.textContent ?? '',
+        ),
+      );
+      await byTestId(page, 'ticket-detail-schedule-card').waitFor({ state: 'visible' });
+      assert.equal(await page.getByText('深处').count(), 0);
+      assert.equal(await byTestId(page, 'loading').locator('visible=true').count(), 0);
+      for (const id of ['header', 'tab-Ticket', 'tab-Menu']) {
+        assert.ok(await byTestId(page, id).isVisible(), `${id} is shown`);
+      }
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}
