@@ -47,8 +47,8 @@ export interface ListRecord {
   [field: string]: unknown;
 }
 
-/** A page of a CMS list; pages count from 0. */
-export interface PagedList {
+/** One page of a CMS list as the client reads it; pages count from 0. */
+export interface ListPage {
   records: ListRecord[];
   page_total: number;
 }
@@ -129,7 +129,7 @@ export function paragraphsOf(node: unknown): ContentParagraph[] {
 }
 
 /** A paged list as the client uses it: records always a list, `page_total` always a number. */
-export function pagedListOf(value: unknown): PagedList {
+export function pagedListOf(value: unknown): ListPage {
   const raw = field(value, 'page_total');
   const total = typeof raw === 'number' || typeof raw === 'string' ? Number(raw) : NaN;
   return {

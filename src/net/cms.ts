@@ -5,7 +5,8 @@ import type { ApiResponse, OnError, OnSuccess, Query } from './types';
 
 /** CMS JSON is read through the shape rules of the content model, so replies stay loosely typed. */
 export type CmsNode = Record<string, unknown>;
-export interface PagedList {
+/** A get-view reply's data as sent: unchecked until `pagedListOf` of the content model reads it. */
+export interface ViewReply {
   records?: unknown;
   page_total?: unknown;
 }
@@ -28,18 +29,18 @@ export const getPrivacyPolicyDirect = (): Promise<ApiResponse<CmsNode>> =>
 export const getView = (
   view: string,
   query: Query,
-  onSuccess: OnSuccess<PagedList>,
-  onError?: OnError<PagedList>,
+  onSuccess: OnSuccess<ViewReply>,
+  onError?: OnError<ViewReply>,
 ) => doGet(`get-view/${segment(view)}`, onSuccess, query, onError);
 
 export const useView = (
   view: string,
   query: Query,
-  onSuccess: OnSuccess<PagedList>,
-  onError?: OnError<PagedList>,
+  onSuccess: OnSuccess<ViewReply>,
+  onError?: OnError<ViewReply>,
 ) => useFetch(`get-view/${segment(view)}`, onSuccess, query, onError);
 
-export const getMembershipListing = (onSuccess: OnSuccess<PagedList>) =>
+export const getMembershipListing = (onSuccess: OnSuccess<ViewReply>) =>
   doGet('get-view/membership_listing', onSuccess, { display_id: 'membership' });
 
 export const getNews = (offset: number, onSuccess: OnSuccess<unknown>, onError?: OnError) =>
