@@ -1,13 +1,11 @@
 import { useReducer, useRef } from 'react';
 import { useScreenLoad, type LoadWhen } from '../../components/useScreenLoad';
+import { idOf } from '../../content/model';
 import type { AppRouteParams } from '../../core/routes';
 import { getNode } from '../../net/cms';
 import { detailReducer, detailStart } from './detailState';
 
 type DetailParams = AppRouteParams['NewsDetail'] | AppRouteParams['BlogDetail'] | undefined;
-
-const hasId = (vid: unknown): vid is string | number =>
-  (typeof vid === 'string' && vid !== '') || (typeof vid === 'number' && Number.isFinite(vid));
 
 /**
  * The node of a detail screen: fetched on entry and on new parameters, not on mere focus; with
@@ -17,8 +15,8 @@ export function useDetailNode(when: Extract<LoadWhen, 'entry' | 'entryOrBack'> =
   const [state, dispatch] = useReducer(detailReducer, detailStart);
   const turns = useRef(0);
   useScreenLoad<DetailParams>(when, (params) => {
-    const vid = params?.vid;
-    if (!hasId(vid)) return;
+    const vid = idOf(params?.vid);
+    if (vid === undefined) return;
     const turn = ++turns.current;
     dispatch({ type: 'ask', turn });
     return getNode(vid, (res) =>
