@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DrupalRender } from './elements/FreeText';
+import { DrupalRender } from './elements/DrupalRender';
 import { ContentBody, Render } from './Render';
 import { shownTexts } from './testSupport';
 

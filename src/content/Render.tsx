@@ -2,20 +2,23 @@ import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { OmitOnError } from '../components/OmitOnError';
 import { Carousel } from './elements/Carousel';
-import { RenderFreeText } from './elements/FreeText';
-import { RenderFullHtml } from './elements/FullHtml';
 import { HeadingElement } from './elements/HeadingElement';
 import { ImageParagraph } from './elements/ImageParagraph';
-import { RenderLinkList, RenderWallpaperImageElement } from './elements/LinkLine';
 import { LinkElement } from './elements/LinkElement';
 import { ListElement } from './elements/ListElement';
 import { MarginElement } from './elements/MarginElement';
-import { RenderImage, RenderImageTextParagraph } from './elements/PictureColumns';
+import { RenderFreeText } from './elements/RenderFreeText';
+import { RenderFullHtml } from './elements/RenderFullHtml';
+import { RenderImage } from './elements/RenderImage';
+import { RenderImageTextParagraph } from './elements/RenderImageTextParagraph';
+import { RenderLinkList } from './elements/RenderLinkList';
+import { RenderVideo } from './elements/RenderVideo';
+import { RenderVideoElement } from './elements/RenderVideoElement';
+import { RenderWallpaperImageElement } from './elements/RenderWallpaperImageElement';
 import { TabAccordionParagraph } from './elements/TabAccordionParagraph';
 import { TableElement } from './elements/TableElement';
 import { TextElement } from './elements/TextElement';
 import type { VideoParagraphProps } from './elements/types';
-import { RenderVideo, RenderVideoElement } from './elements/VideoThumbnails';
 import { entryFor, field, paragraphsOf, recordOf, type ContentParagraph } from './model';
 
 const SquareImageParagraph = (props: VideoParagraphProps) => (

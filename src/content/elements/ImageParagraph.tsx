@@ -1,7 +1,8 @@
 import React from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { entryFor, field, wrappedRecordsOf } from '../model';
-import { ImageElement, ListImageElement } from './ImageCells';
+import { ImageElement } from './ImageElement';
+import { ListImageElement } from './ListImageElement';
 import type { ParagraphProps } from './types';
 
 const CELL_WIDTH: Record<string, ViewStyle['width']> = { '2': '50%', '3': '33%', '4': '25%' };

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Screen } from '../../components/Screen';
 import { SectionCard } from '../../components/SectionCard';
 import { getStyles, spacing } from '../../config/themes';
-import { DrupalRender } from '../../content/elements/FreeText';
+import { DrupalRender } from '../../content/elements/DrupalRender';
 import { ImageSlider } from '../../content/elements/ImageSlider';
 import { field, textOf } from '../../content/model';
 import { Render } from '../../content/Render';

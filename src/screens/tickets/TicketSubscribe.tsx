@@ -5,7 +5,7 @@ import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { SectionCard } from '../../components/SectionCard';
 import { getPalette, getStyles, spacing } from '../../config/themes';
-import { DrupalRender } from '../../content/elements/FreeText';
+import { DrupalRender } from '../../content/elements/DrupalRender';
 import { field, textOf } from '../../content/model';
 import type { AppRoute } from '../../core/routes';
 import { PerformanceSchedule } from './PerformanceSchedule';

@@ -1,22 +1,7 @@
 import React from 'react';
-import { View } from 'react-native';
 import { HtmlView } from '../../components/HtmlView';
 import { getStyles } from '../../config/themes';
-import { field, summaryHtmlOf, textOf } from '../model';
-import type { ParagraphProps } from './types';
-
-/** A "free_text" paragraph: its formatted text, full width, no margin. */
-export function RenderFreeText({ item, index }: ParagraphProps) {
-  return (
-    <View style={{ width: '100%', margin: 0 }}>
-      <HtmlView
-        html={summaryHtmlOf(field(item, 'field_text_area_summary'))}
-        baseStyle={getStyles().content_text}
-        testID={`free-text-${index}`}
-      />
-    </View>
-  );
-}
+import { field, textOf } from '../model';
 
 /** One formatted-text item of a ticket node; only the "free_text" format is shown. */
 export function DrupalRender({

@@ -3,10 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { a11yLabels } from '../../config/strings/a11yLabels';
 import { fixedColors } from '../../config/themes';
 import { GetMargin } from '../margin';
-import { field, recordsOf, textOf } from '../model';
-import { secureThumbnail } from '../textOps';
 import { PlaceholderImage } from './PlaceholderImage';
-import type { VideoParagraphProps } from './types';
 
 interface ColumnProps {
   thumbnails: string[];
@@ -15,7 +12,8 @@ interface ColumnProps {
   testID: string;
 }
 
-function ThumbnailColumn({ thumbnails, margin, onPressed, testID }: ColumnProps) {
+/** Video thumbnails one below the other, each marked "▶"; a press on any runs `onPressed`. */
+export function ThumbnailColumn({ thumbnails, margin, onPressed, testID }: ColumnProps) {
   return (
     <View style={[layout.column, { marginBottom: GetMargin(margin) }]} testID={testID}>
       {thumbnails.map((url, i) => (
@@ -35,36 +33,6 @@ function ThumbnailColumn({ thumbnails, margin, onPressed, testID }: ColumnProps)
         </Pressable>
       ))}
     </View>
-  );
-}
-
-/** A "video" paragraph: one thumbnail per entry of `field_video_paragraph`. */
-export function RenderVideo({ item, index, onPressed }: VideoParagraphProps) {
-  const thumbnails = recordsOf(field(item, 'field_video_paragraph')).map((e) =>
-    textOf(e.thumbnail),
-  );
-  return (
-    <ThumbnailColumn
-      thumbnails={thumbnails}
-      margin={field(item, 'field_image_margin')}
-      onPressed={onPressed}
-      testID={`video-${index}`}
-    />
-  );
-}
-
-/** A "video_element" paragraph: one thumbnail per entry of `field_video_code`, over https. */
-export function RenderVideoElement({ item, index, onPressed }: VideoParagraphProps) {
-  const thumbnails = recordsOf(field(item, 'field_video_code')).map((e) =>
-    secureThumbnail(textOf(e.thumbnail)),
-  );
-  return (
-    <ThumbnailColumn
-      thumbnails={thumbnails}
-      margin={field(item, 'field_image_margin')}
-      onPressed={onPressed}
-      testID={`video-element-${index}`}
-    />
   );
 }
 
