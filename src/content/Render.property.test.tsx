@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import React from 'react';
 import { Content } from './blocks/ContentListItem';
-import { anything, listRecord, paragraph } from './cmsShapes';
+import { anything, listRecord, paragraph } from '../testing/cmsArbitraries';
 import { ContentBody } from './Render';
 import { allTexts } from './testSupport';
 import { getToppageItemContent, ToppageItemType } from './toppage';

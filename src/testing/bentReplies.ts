@@ -4,7 +4,7 @@
 // its single entry, an object wrapped in a list, a number written as text. So the screens get
 // replies that are nearly right, and reach the code that only nearly right replies reach.
 import fc from 'fast-check';
-import { anything } from '../content/cmsShapes';
+import { anything } from './cmsArbitraries';
 import { pointAppAt, type Handler, type Received } from './loopback';
 import type { TestBackend } from './backend';
 

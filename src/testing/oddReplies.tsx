@@ -9,7 +9,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { constants } from '../config/constants';
 import type { FeatureFlags } from '../config/types';
-import { anything, paragraph } from '../content/cmsShapes';
+import { anything, paragraph } from './cmsArbitraries';
 import { allTexts } from '../content/testSupport';
 import type { AppRouteParams, RouteName } from '../core/routes';
 import { enabledRoutes, guestRoutes, memberRoutes } from '../navigation/routeTable';

@@ -7,7 +7,7 @@ import { ok } from '../../testing/fixtures';
 import { renderScreen, type ScreenView } from '../../testing/harness';
 import { loopbackForSuite, type Reply } from '../../testing/loopback';
 import { resetApp } from '../../testing/storeReset';
-import { profile } from './menuTestData';
+import { profile } from '../../testing/memberPages';
 
 const server = loopbackForSuite();
 const backend = backendForSuite();

@@ -10,7 +10,7 @@ import { renderScreen } from '../../testing/harness';
 import { loopbackForSuite, type Reply } from '../../testing/loopback';
 import { resetApp } from '../../testing/storeReset';
 import { versionLine } from './Login.logic';
-import { myPage, profile } from './menuTestData';
+import { myPage, profile } from '../../testing/memberPages';
 
 const server = loopbackForSuite();
 let userReply: () => Reply;

@@ -9,7 +9,7 @@ import { ok } from '../../testing/fixtures';
 import { renderScreen, type ScreenView } from '../../testing/harness';
 import { loopbackForSuite, type Reply } from '../../testing/loopback';
 import { resetApp } from '../../testing/storeReset';
-import { myPage, profile, withdrawForm } from './menuTestData';
+import { myPage, profile, withdrawForm } from '../../testing/memberPages';
 
 const server = loopbackForSuite();
 let formReply: () => Reply;

@@ -7,7 +7,7 @@ import { ok } from '../../testing/fixtures';
 import { renderScreen } from '../../testing/harness';
 import { loopbackForSuite } from '../../testing/loopback';
 import { resetApp } from '../../testing/storeReset';
-import { myPage, profile } from './menuTestData';
+import { myPage, profile } from '../../testing/memberPages';
 
 jest.unmock('../../platform/manifest');
 jest.mock('expo-constants', () => {

@@ -1,5 +1,5 @@
-// Test data of the member screens: a "my-page" node and a member record as the servers send them.
-import type { ContentParagraph } from '../../content/model';
+// Test support: the "my-page" node and member record of the member screens, as servers send them.
+import type { ContentParagraph } from '../content/model';
 
 const row = (title: string, id: string, url = ''): ContentParagraph => ({
   type: 'link_element',
