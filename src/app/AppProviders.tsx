@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { fixedColors } from '../config/themes';
 import { store } from '../core/store';
 import { AlertHost } from '../platform/alert';
 
@@ -11,7 +12,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
     <Provider store={store}>
       <SafeAreaProvider>
         <SafeAreaView style={styles.fill}>{children}</SafeAreaView>
-        <AlertHost />
+        <AlertHost colors={fixedColors.alert} />
       </SafeAreaProvider>
     </Provider>
   );

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
-import type { AlertButton } from './alertQueue';
+import type { AlertButton, AlertColors } from './alertQueue';
 
-export type { AlertButton } from './alertQueue';
+export type { AlertButton, AlertColors } from './alertQueue';
 
 export const DEFAULT_BUTTON_LABEL = 'OK';
 
@@ -13,6 +13,6 @@ export function showPlatformAlert(title: string, message: string, buttons?: Aler
 }
 
 /** Native alerts need no host view. */
-export function AlertHost(): null {
+export function AlertHost(_props: { colors: AlertColors }): null {
   return null;
 }

@@ -1,6 +1,6 @@
 import { alertQueue, type AlertButton } from './alertQueue';
 
-export type { AlertButton } from './alertQueue';
+export type { AlertButton, AlertColors } from './alertQueue';
 export { AlertHost } from './AlertHost';
 
 export const DEFAULT_BUTTON_LABEL = 'OK';

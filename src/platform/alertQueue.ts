@@ -3,6 +3,15 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
+/** The colours of the in-app alert; the app passes them, since the platform holds no theme. */
+export interface AlertColors {
+  backdrop: string;
+  surface: string;
+  title: string;
+  message: string;
+  button: string;
+}
+
 export interface AlertRequest {
   title: string;
   message: string;

@@ -14,4 +14,14 @@ export const fixedColors = {
   /** The selected and the other tab button of the blog-and-movie page. */
   tabSelected: '#710101',
   tabOther: '#999999',
+  /** Behind the shop, history and video-player pages while they paint. */
+  webPageBackground: '#222222',
+  /** The in-app alert of the web build: a neutral system dialog, the same in every club. */
+  alert: {
+    backdrop: 'rgba(0,0,0,0.4)',
+    surface: '#fff',
+    title: '#111',
+    message: '#333',
+    button: '#0a66c2',
+  },
 } as const;

@@ -1,9 +1,10 @@
 // The member's history page: no payments, the web view's default address forms.
 import { constants } from '../../config/constants';
+import { fixedColors } from '../../config/themes';
 import { DEFAULT_FORMS, decidePageNavigation, tokenAddress, type PageSettings } from './webPage';
 
 export const historySettings: PageSettings = {
-  backgroundColor: '#222222',
+  backgroundColor: fixedColors.webPageBackground,
   acceptedForms: DEFAULT_FORMS,
   alipayHandOver: false,
 };

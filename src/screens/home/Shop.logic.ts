@@ -1,9 +1,10 @@
 // The club's shop page.
 import { constants } from '../../config/constants';
+import { fixedColors } from '../../config/themes';
 import { decidePageNavigation, tokenAddress, type PageSettings } from './webPage';
 
 export const shopSettings: PageSettings = {
-  backgroundColor: '#222222',
+  backgroundColor: fixedColors.webPageBackground,
   multipleWindows: true,
   acceptedForms: ['http://*', 'https://*', 'alipays://*'],
   alipayHandOver: true,

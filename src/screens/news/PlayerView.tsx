@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { constants } from '../../config/constants';
 import { StringTable } from '../../config/strings';
 import { a11yLabels } from '../../config/strings/a11yLabels';
+import { fixedColors } from '../../config/themes';
 import { showAlert } from '../../core/utils';
 import { WebView } from '../../platform/WebView';
 import { COOKIE_BLOCKER, PlayerPage } from './playerPage';
@@ -43,4 +44,6 @@ export function PlayerView({ videoId, playAuth }: PlayerSource) {
 }
 
 // The view fills the place the screen gives it (200 points high).
-const local = StyleSheet.create({ player: { backgroundColor: '#222222' } });
+const local = StyleSheet.create({
+  player: { backgroundColor: fixedColors.webPageBackground },
+});

@@ -1,4 +1,5 @@
 // The page the video viewer's web view shows: the video service's web player for one video.
+import { fixedColors } from '../../config/themes';
 
 export interface PlayerPageOptions {
   videoId: string;
@@ -41,7 +42,7 @@ export function PlayerPage({ videoId, playAuth, scriptUrl, cssUrl }: PlayerPageO
 <script src="${attributeText(scriptUrl)}"></script>
 <style>
 body { margin: 0; }
-.player-box { display: flex; justify-content: center; background-color: #222222; }
+.player-box { display: flex; justify-content: center; background-color: ${fixedColors.webPageBackground}; }
 </style>
 </head>
 <body>
