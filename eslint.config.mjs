@@ -82,6 +82,30 @@ function layerRules(folder, options) {
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
 
+// The local backend's shared floor (core, the content reader, the database) serves both servers'
+// handlers and never reaches up into them.
+const serverHandlers = '(account|cms|web|dev|seed)(/|$)';
+const serverFloorRule = (prefix) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          regex: `^${prefix}${serverHandlers}`,
+          message: 'server/core, server/content and server/db.ts import no handler module.',
+        },
+      ],
+    },
+  ],
+});
+const serverFloor = [
+  {
+    files: ['server/core/**/*.ts', 'server/content/**/*.ts'],
+    rules: serverFloorRule('(\\.\\./)+'),
+  },
+  { files: ['server/db.ts'], rules: serverFloorRule('\\./') },
+];
+
 const layerConfigs = Object.keys(layers).flatMap((folder) => [
   {
     files: [`src/${folder}/**/*.{ts,tsx}`],
@@ -119,4 +143,5 @@ export default tseslint.config(
     },
   },
   ...layerConfigs,
+  ...serverFloor,
 );

@@ -72,6 +72,13 @@ const cases: [string, string, boolean][] = [
     false,
   ],
   ['src/testing/x.tsx', "import { Root } from '../app/Root';", false],
+  // the backend's shared floor serves the handlers and never imports them
+  ['server/core/x.ts', "import { accountById } from '../account/accounts';", true],
+  ['server/content/x.ts', "import { serve } from '../cms/serve';", true],
+  ['server/db.ts', "import { seedAccounts } from './account/accounts';", true],
+  ['server/db.ts', "import { systemClock } from './core/clock';", false],
+  ['server/core/x.ts', "import type { Db } from '../db';", false],
+  ['server/cms/x.ts', "import { requireMember } from '../account/access';", false],
 ];
 
 for (const [file, code, refused] of cases) {

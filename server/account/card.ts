@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
-import { optionalAccount } from '../core/access';
+import { optionalAccount } from './access';
 import { cardProblem, normaliseCard } from '../core/idCard';
 import { accountByCard } from './accounts';
 import { bodyOf } from '../core/request';

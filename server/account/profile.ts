@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
-import { requireAccount } from '../core/access';
+import { requireAccount } from './access';
 import { hashPassword } from '../core/passwords';
 import { bodyOf } from '../core/request';
 import { requestToken, revokeOtherTokens } from '../core/tokens';

@@ -2,7 +2,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
-import { requireAccount } from '../core/access';
+import { requireAccount } from './access';
 import { hashPasswordSync, verifyPassword } from '../core/passwords';
 import { issueToken, requestToken, revokeToken } from '../core/tokens';
 import { siteSettings } from '../core/settings';

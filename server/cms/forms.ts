@@ -1,12 +1,24 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
-import { optionalAccount, requireAccount, requireCardHolder, requireMember } from '../core/access';
+import {
+  optionalAccount,
+  requireAccount,
+  requireCardHolder,
+  requireMember,
+} from '../account/access';
 import { ticketNodeOfForm } from '../content/seedStore';
 import { requestToken } from '../core/tokens';
 import type { JsonObject } from '../content/json';
 import type { AccountRow } from '../account/accounts';
 import { bodyOf } from '../core/request';
+import {
+  deleteSubmission,
+  hasSubmitted,
+  insertSubmission,
+  ownSubmission,
+  submissionIds,
+} from './memberRecords';
 import { serve } from './serve';
 import { checkPerformance, checkSubmission } from './submission';
 
@@ -30,12 +42,6 @@ function lotteryOpen(ctx: Ctx, formId: string): boolean {
   return !node || node.ticket_status === undefined || node.ticket_status === OPEN;
 }
 
-interface SubmissionRow {
-  sid: number;
-  form_id: string;
-  account_id: number;
-}
-
 export function formRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/get-form/:id', async (req) => {
     const { id } = req.params as { id: string };
@@ -51,8 +57,8 @@ export function formRoutes(app: FastifyInstance, ctx: Ctx): void {
     const account = formAccess(ctx, req, form);
     if (!lotteryOpen(ctx, id)) throw refuse.badRequest('该演出当前不接受申请');
     const body = bodyOf(req);
-    const mine = ctx.db.prepare('SELECT 1 FROM submissions WHERE form_id = ? AND account_id = ?');
-    if (mine.get(id, account.id)) throw refuse.conflict('您已申请过该演出，如需重新申请请先取消');
+    if (hasSubmitted(ctx.db, id, account.id))
+      throw refuse.conflict('您已申请过该演出，如需重新申请请先取消');
     const answers = checkSubmission(form, id, body);
     const performance = checkPerformance(
       body.performance,
@@ -60,12 +66,13 @@ export function formRoutes(app: FastifyInstance, ctx: Ctx): void {
     );
     const data = { ...answers, webform_id: id, text_field_phone: account.phone_number };
     if (performance !== null) Object.assign(data, { performance });
-    const sid = ctx.db
-      .prepare(
-        'INSERT INTO submissions (form_id, account_id, data, created_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(id, account.id, JSON.stringify(data), ctx.now()).lastInsertRowid;
-    return ok({ sid: Number(sid) });
+    const sid = insertSubmission(ctx.db, {
+      formId: id,
+      accountId: account.id,
+      data,
+      createdAt: ctx.now(),
+    });
+    return ok({ sid });
   });
 
   app.get('/get-submit-form/:id', async (req) => {
@@ -75,23 +82,18 @@ export function formRoutes(app: FastifyInstance, ctx: Ctx): void {
     // nothing. A token that is sent is still checked.
     if (!requestToken(req)) return ok([]);
     const account = formAccess(ctx, req, form);
-    const rows = ctx.db
-      .prepare('SELECT sid FROM submissions WHERE form_id = ? AND account_id = ? ORDER BY sid')
-      .all(id, account.id) as { sid: number }[];
-    return ok(rows.map((r) => r.sid));
+    return ok(submissionIds(ctx.db, id, account.id));
   });
 
   app.delete('/delete-submit-form/:sid', async (req) => {
     const account = requireAccount(ctx, req);
     const { sid } = req.params as { sid: string };
-    const row = ctx.db
-      .prepare('SELECT sid, form_id, account_id FROM submissions WHERE sid = ? AND account_id = ?')
-      .get(sid, account.id) as SubmissionRow | undefined;
+    const row = ownSubmission(ctx.db, sid, account.id);
     if (!row) throw refuse.notFound('申请记录不存在');
     const form = ctx.seed.forms.get(row.form_id);
     if (form) formAccess(ctx, req, form);
     if (!lotteryOpen(ctx, row.form_id)) throw refuse.badRequest('申请已截止，无法取消');
-    ctx.db.prepare('DELETE FROM submissions WHERE sid = ?').run(row.sid);
+    deleteSubmission(ctx.db, row.sid);
     return ok(null);
   });
 }

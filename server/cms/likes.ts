@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
-import { requireAccount, requireMember } from '../core/access';
+import { requireAccount, requireMember } from '../account/access';
 import { findNode } from '../content/seedStore';
 import { bodyOf } from '../core/request';
+import { addLike, removeLike } from './memberRecords';
 import { serve } from './serve';
 
 export function likeRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -17,11 +18,9 @@ export function likeRoutes(app: FastifyInstance, ctx: Ctx): void {
     const state = bodyOf(req).state;
     const id = String(node.nid ?? nid);
     if (state === 'like') {
-      ctx.db
-        .prepare('INSERT OR IGNORE INTO likes (account_id, nid) VALUES (?, ?)')
-        .run(account.id, id);
+      addLike(ctx.db, account.id, id);
     } else if (state === 'unlike') {
-      ctx.db.prepare('DELETE FROM likes WHERE account_id = ? AND nid = ?').run(account.id, id);
+      removeLike(ctx.db, account.id, id);
     } else {
       throw refuse.badRequest('点赞状态不正确');
     }

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
-import { optionalAccount, requireAccount } from '../core/access';
+import { optionalAccount, requireAccount } from '../account/access';
 import { asList, isObject, type Json } from '../content/json';
 import { bodyOf } from '../core/request';
+import { favouriteOf, setFavourite } from './memberRecords';
 import { serve } from './serve';
 
 /** The member ids of the group, as the member list gives them (number or text). */
@@ -29,11 +30,9 @@ export function memberRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/get-favorite-artist', async (req) => {
     const account = requireAccount(ctx, req);
-    const row = ctx.db
-      .prepare('SELECT member_id FROM favourites WHERE account_id = ?')
-      .get(account.id) as { member_id: string } | undefined;
+    const chosen = favouriteOf(ctx.db, account.id);
     const ids = memberIds(ctx);
-    const fav = row && ids.has(row.member_id) ? [ids.get(row.member_id) as Json] : [];
+    const fav = chosen !== undefined && ids.has(chosen) ? [ids.get(chosen) as Json] : [];
     return ok({ list_id_member: fav });
   });
 
@@ -48,11 +47,7 @@ export function memberRoutes(app: FastifyInstance, ctx: Ctx): void {
     const id = String(chosen);
     const ids = memberIds(ctx);
     if (!ids.has(id)) throw refuse.notFound('成员不存在');
-    ctx.db
-      .prepare(
-        'INSERT INTO favourites (account_id, member_id) VALUES (?, ?) ON CONFLICT(account_id) DO UPDATE SET member_id = excluded.member_id',
-      )
-      .run(account.id, id);
+    setFavourite(ctx.db, account.id, id);
     return ok({ list_id_member: [ids.get(id) as Json] });
   });
 

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
-import { optionalAccount, requireMember } from '../core/access';
+import { optionalAccount, requireMember } from '../account/access';
 import { findNode } from '../content/seedStore';
 import type { JsonObject } from '../content/json';
 import type { AccountRow } from '../account/accounts';
+import { hasSubmitted } from './memberRecords';
 import { serve } from './serve';
 
 /** The node for an alias or id, with the members-only check (401, then 402). */
@@ -23,12 +24,9 @@ export function nodeRoutes(app: FastifyInstance, ctx: Ctx): void {
     const copy = serve(ctx, node, account) as JsonObject;
     if (node.field_ticket_id !== undefined) {
       // The applied flag is the member's own: whether a submission of the lottery exists.
-      const applied = account
-        ? ctx.db
-            .prepare('SELECT 1 FROM submissions WHERE form_id = ? AND account_id = ?')
-            .get(String(node.field_ticket_id), account.id) !== undefined
+      copy.field_ticket_apply_status = account
+        ? hasSubmitted(ctx.db, String(node.field_ticket_id), account.id)
         : false;
-      copy.field_ticket_apply_status = applied;
     }
     return ok(copy);
   };

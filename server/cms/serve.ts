@@ -1,6 +1,7 @@
 import type { AccountRow } from '../account/accounts';
 import { mediaBase, type Ctx } from '../core/context';
 import { publish, type Json, type JsonObject } from '../content/json';
+import { likeCounts, likedBy } from './memberRecords';
 
 interface LikeState {
   counts: Map<string, number>;
@@ -9,17 +10,10 @@ interface LikeState {
 
 /** Every stored like count and the asking member's likes, read once for a whole reply. */
 function likeState(ctx: Ctx, account: AccountRow | undefined): LikeState {
-  const rows = ctx.db.prepare('SELECT nid, COUNT(*) AS n FROM likes GROUP BY nid').all() as {
-    nid: string;
-    n: number;
-  }[];
-  const mine = account
-    ? (ctx.db
-        .prepare('SELECT nid FROM likes WHERE account_id = ?')
-        .pluck()
-        .all(account.id) as string[])
-    : [];
-  return { counts: new Map(rows.map((r) => [r.nid, r.n])), mine: new Set(mine) };
+  return {
+    counts: likeCounts(ctx.db),
+    mine: account ? likedBy(ctx.db, account.id) : new Set(),
+  };
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../core/context';
 import { ok, refuse } from '../core/envelope';
-import { optionalAccount, requireMember } from '../core/access';
+import { optionalAccount, requireMember } from '../account/access';
 import { isObject, type JsonObject } from '../content/json';
 import { queryOf } from '../core/request';
 import { queryInt } from './paging';

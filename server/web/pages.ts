@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../core/context';
 import { accountById, membershipCurrent, type AccountRow } from '../account/accounts';
+import { submissionHistory } from '../cms/memberRecords';
 import { tokenAccount } from '../core/tokens';
 import { html, sendPage, type Html } from './html';
 import { legalRoutes } from './legal';
@@ -74,14 +75,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/pages/history', async (req, reply) => {
     const who = visitor(ctx, req);
-    const rows =
-      who.account === undefined
-        ? []
-        : (ctx.db
-            .prepare(
-              'SELECT sid, form_id, created_at FROM submissions WHERE account_id = ? ORDER BY sid DESC',
-            )
-            .all(who.account.id) as { sid: number; form_id: string; created_at: number }[]);
+    const rows = who.account === undefined ? [] : submissionHistory(ctx.db, who.account.id);
     const table = rows.length
       ? html`<table>
           <tr>

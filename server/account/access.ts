@@ -1,8 +1,10 @@
+// Who a request speaks for and what that account may reach. It lives with the accounts, below
+// both servers' handlers, so the shared core never reaches up into the account tables.
 import type { FastifyRequest } from 'fastify';
-import { accountById, membershipCurrent, type AccountRow } from '../account/accounts';
-import type { Ctx } from './context';
-import { refuse } from './envelope';
-import { requestToken, tokenAccount } from './tokens';
+import type { Ctx } from '../core/context';
+import { refuse } from '../core/envelope';
+import { requestToken, tokenAccount } from '../core/tokens';
+import { accountById, membershipCurrent, type AccountRow } from './accounts';
 
 /** The logged-in account, or a 401 refusal for a missing, unknown or expired token. */
 export function requireAccount(ctx: Ctx, req: FastifyRequest): AccountRow {
