@@ -5,8 +5,11 @@ import { hideSplash, keepSplash } from '../platform/splash';
 import { AppProviders } from './AppProviders';
 import { Root } from './Root';
 import './startupValues';
+import { wireApp } from './wire';
 
 keepSplash();
+// Once per run, before the root view's first request.
+wireApp();
 
 const SPLASH_MS = 1000;
 

@@ -1,5 +1,4 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { AlertComponent } from '../components/AlertComponent';
 import { Header } from '../components/Header';
@@ -17,15 +16,13 @@ export interface AppShellProps {
   initialState?: InitialState;
   /** The address the app was opened at ("/Fav"): its route, when the shown set has it. */
   opening?: string | null;
-  /** Drawn inside the navigation container, after the tab set. */
-  children?: ReactNode;
 }
 
 /**
  * What the root view shows once start-up is done: the header, the member tab set while a token is
  * held and the guest set otherwise, the touch blocker and the e-mail prompt.
  */
-export function AppShell({ initialState, opening = null, children }: AppShellProps) {
+export function AppShell({ initialState, opening = null }: AppShellProps) {
   const token = useAppSelector((s) => s.token);
   const isConnectLight = useAppSelector((s) => s.isConnectLight);
   useRouteAddress();
@@ -39,7 +36,6 @@ export function AppShell({ initialState, opening = null, children }: AppShellPro
         <Header />
         {token ? <MemberTabNavigator /> : <GuestTabNavigator />}
       </View>
-      {children}
       {/* Swallows every touch while a request must not be interrupted. */}
       <Modal transparent visible={isConnectLight} onRequestClose={() => undefined}>
         <View style={styles.fill} testID="touch-blocker" />

@@ -3,11 +3,13 @@ import { useOpeningAddress } from '../navigation';
 import { exitApp } from '../platform/appExit';
 import { AppShell } from './AppShell';
 import { ConsentDialog } from './ConsentDialog';
+import { useMaintenance } from './maintenanceState';
 import { useStartup } from './useStartup';
 
 export function Root() {
   const { state, onConfirm } = useStartup();
   const opening = useOpeningAddress();
+  const maintenance = useMaintenance();
 
   if (state.consentShown) {
     return (
@@ -19,7 +21,7 @@ export function Root() {
     );
   }
   if (
-    state.maintenance ||
+    maintenance ||
     state.reloginPending ||
     state.versionPending ||
     state.consentPending ||

@@ -10,10 +10,6 @@ import { member } from '../testing/fixtures';
 import { renderScreen } from '../testing/harness';
 import { oddCaseLabel, oddCases, oddRepliesSuite } from '../testing/oddReplies';
 
-jest.mock('../net/rest', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../testing/callbackSlips').watchedRest(jest.requireActual('../net/rest')),
-);
 jest.mock('../platform/linking', () => ({
   ...jest.requireActual('../platform/linking'),
   openExternal: jest.fn(() => Promise.resolve()),

@@ -10,10 +10,6 @@ import { renderInApp } from '../testing/harness';
 import { describeOddReplies, oddCases, oddRepliesSuite, SCRIPTS } from '../testing/oddReplies';
 import App from './App';
 
-jest.mock('../net/rest', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../testing/callbackSlips').watchedRest(jest.requireActual('../net/rest')),
-);
 jest.mock('../platform/linking', () => ({
   ...jest.requireActual('../platform/linking'),
   openExternal: jest.fn(() => Promise.resolve()),

@@ -1,9 +1,10 @@
 import semver from 'semver';
-import { updateUser, readCredentials } from '../core/records';
-import { store } from '../core/store';
+import { readCredentials } from '../core/records';
+import { setTracking, store } from '../core/store';
 import { getPrivacyPolicyDirect } from '../net/cms';
 import { HttpFailure } from '../net/http';
 import { getRequiredVersion, requestToken } from '../net/idp';
+import { beginSession } from '../net/session';
 import { grantOf, isGranted, membershipOf, tokenOf } from '../net/tokenGrant';
 import { collectDeviceFacts } from '../platform/device';
 import { policyTextOf } from '../components/policyText';
@@ -45,7 +46,7 @@ export async function fetchPolicyText(): Promise<string> {
 /** Collects the device facts; a failure leaves the initial values. */
 export async function handleTracking(): Promise<void> {
   try {
-    store.dispatch({ type: 'set_tracking', trackingInfo: await collectDeviceFacts() });
+    store.dispatch(setTracking(await collectDeviceFacts()));
   } catch {
     // The facts are optional headers; the start-up goes on without them.
   }
@@ -59,9 +60,11 @@ export async function autoLogin(user: StoredUser): Promise<void> {
   try {
     const res = await requestToken(phone, password, false);
     if (!isGranted(res)) return;
-    await updateUser({ user_id: grantOf(res).user_id });
-    store.dispatch({ type: 'set_membership', membership: membershipOf(res) });
-    store.dispatch({ type: 'set_token', token: tokenOf(res) });
+    await beginSession({
+      token: tokenOf(res),
+      membership: membershipOf(res),
+      user: { user_id: grantOf(res).user_id },
+    });
   } catch {
     // Stays logged out for this run; `is_loggedin` is kept so the next start tries again.
   }

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StringTable } from '../config/strings';
 import { readUser, updateUser } from '../core/records';
 import { DEFAULT_BUTTON_LABEL, showPlatformAlert } from '../platform/alert';
 import { appVersion } from '../platform/manifest';
 import { autoLogin, checkVersion, fetchPolicyText, handleTracking } from './startupSteps';
-import { wireApp } from './wire';
 
 export interface StartupState {
   reloginPending: boolean;
@@ -12,7 +11,6 @@ export interface StartupState {
   consentPending: boolean;
   consentShown: boolean;
   policyText: string;
-  maintenance: boolean;
 }
 
 const initial: StartupState = {
@@ -21,21 +19,12 @@ const initial: StartupState = {
   consentPending: true,
   consentShown: false,
   policyText: '',
-  maintenance: false,
 };
 
 /** Runs the start-up once: version check, consent, device facts, automatic log-in. */
 export function useStartup() {
   const [state, setState] = useState(initial);
   const patch = useCallback((p: Partial<StartupState>) => setState((s) => ({ ...s, ...p })), []);
-  const started = useRef(false);
-
-  // The client's handlers go in before the first request, once per root view.
-  if (!started.current) {
-    started.current = true;
-    wireApp(() => patch({ maintenance: true }));
-  }
-
   useEffect(() => {
     const version = appVersion();
 

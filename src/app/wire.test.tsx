@@ -4,9 +4,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { readCredentials, readUser, writeCredentials, writeEmailStatus } from '../core/records';
 import { navigationRef } from '../core/navigationRef';
+import { constants } from '../config/constants';
 import { store } from '../core/store';
 import { initEmailStatus } from '../core/types';
 import { getNode } from '../net/cms';
+import { UnusableReply, type ApiResponse } from '../net/types';
 import { loopbackForSuite, type Reply } from '../testing/loopback';
 import { resetApp, shownAlert } from '../testing/storeReset';
 import App from './App';
@@ -170,4 +172,75 @@ test('HTTP 503 to any request: the maintenance alert once, the loading view for 
   );
   expect(shownAlert()).toBeNull();
   expect(screen.getByTestId('loading')).toBeOnTheScreen();
+});
+
+describe('an error raised inside a success callback', () => {
+  let warnings: jest.SpyInstance;
+  beforeEach(() => {
+    warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warnings.mockRestore());
+
+  const faultLines = () =>
+    warnings.mock.calls.map((call) => String(call[0])).filter((line) => /callback/.test(line));
+
+  /** Loads a CMS page whose reply has no payload, read as the callback likes. */
+  async function readPage(read: (res: ApiResponse) => void) {
+    cmsReply = ok(null);
+    void getNode('page', read);
+    await waitFor(() => expect(shownAlert()?.title).toBe('发生了错误'));
+    expect(shownAlert()?.buttons.map((b) => b.text)).toEqual(['OK']);
+  }
+
+  test.each([
+    [
+      'a field read from nothing',
+      (res: ApiResponse) => {
+        void (res.return_data as { records: unknown[] }).records.length;
+      },
+      /^success callback of get-node\/page failed: TypeError: Cannot read properties of null/,
+    ],
+    [
+      'a TypeError whose message spells out secrets',
+      () => {
+        throw new TypeError(`no records for ${TOKEN} with ${constants.client_secret}`);
+      },
+      /^success callback of get-node\/page failed: TypeError: no records for \*\*\* with \*\*\*$/,
+    ],
+  ])(
+    '%s is logged, secrets masked, and the member sees the connection alert',
+    async (_k, read, line) => {
+      await startAsMember();
+      await readPage(read);
+      const lines = faultLines();
+      expect(lines).toEqual([expect.stringMatching(line)]);
+      expect(lines[0]).not.toContain(TOKEN);
+      await userEvent.press(screen.getByTestId('alert-button-0'));
+      expect(shownAlert()).toBeNull();
+      expect(store.getState()).toMatchObject({ token: TOKEN, isError: false });
+    },
+  );
+
+  test('a reply the screen refuses shows the connection alert and is not logged as a fault', async () => {
+    await startAsMember();
+    await readPage(() => {
+      throw new UnusableReply('The page has no banner block.');
+    });
+    expect(faultLines()).toEqual([]);
+    await userEvent.press(screen.getByTestId('alert-button-0'));
+    expect(store.getState().isError).toBe(false);
+  });
+});
+
+test('HTTP 503 to the version check, the first request of all: the maintenance alert, then only the loading view', async () => {
+  server.handle(() => ({
+    status: 503,
+    body: { return_data: { maintenance_message: '停机维护' } },
+  }));
+  await render(<App />);
+  await waitFor(() => expect(shownAlert()?.title).toBe('停机维护'));
+  await userEvent.press(screen.getByTestId('alert-button-0'));
+  expect(screen.getByTestId('loading')).toBeOnTheScreen();
+  expect(server.requests.map((r) => r.path)).toEqual(['/idp/version']);
+  expect(shownAlert()).toBeNull();
 });

@@ -28,7 +28,8 @@ test.each(actions)('%o replaces only its field', (action, field, value) => {
 
 test('an unknown action leaves the state as it is', () => {
   const state = reducer(initialState, { type: 'set_token', token: 'x' } as AppAction);
-  expect(reducer(state, { type: 'token' })).toBe(state);
+  // Redux sends actions of its own at run time, which the types do not admit.
+  expect(reducer(state, { type: 'token' } as unknown as AppAction)).toBe(state);
 });
 
 test('initial values', () => {

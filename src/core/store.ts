@@ -12,13 +12,28 @@ export interface AppState {
   emailStatus: EmailStatus;
 }
 
-export type AppAction =
-  | { type: 'set_token'; token: string }
-  | { type: 'set_membership'; membership: unknown }
-  | { type: 'set_isError'; isError: boolean }
-  | { type: 'set_isConnectLight'; isConnectLight: boolean }
-  | { type: 'set_tracking'; trackingInfo: TrackingInfo }
-  | { type: 'set_emailStatus'; emailStatus: EmailStatus };
+// One creator per action, each replacing one field: the type is "set_" and the field's name, the
+// payload is named after the field.
+export const setToken = (token: string) => ({ type: 'set_token', token }) as const;
+export const setMembership = (membership: unknown) =>
+  ({ type: 'set_membership', membership }) as const;
+export const setIsError = (isError: boolean) => ({ type: 'set_isError', isError }) as const;
+export const setIsConnectLight = (isConnectLight: boolean) =>
+  ({ type: 'set_isConnectLight', isConnectLight }) as const;
+export const setTracking = (trackingInfo: TrackingInfo) =>
+  ({ type: 'set_tracking', trackingInfo }) as const;
+export const setEmailStatus = (emailStatus: EmailStatus) =>
+  ({ type: 'set_emailStatus', emailStatus }) as const;
+
+/** Every action the store takes; the store's `dispatch` refuses any other at compile time. */
+export type AppAction = ReturnType<
+  | typeof setToken
+  | typeof setMembership
+  | typeof setIsError
+  | typeof setIsConnectLight
+  | typeof setTracking
+  | typeof setEmailStatus
+>;
 
 export const initialState: AppState = {
   token: '',
@@ -29,22 +44,22 @@ export const initialState: AppState = {
   emailStatus: initEmailStatus,
 };
 
-export function reducer(state: AppState = initialState, action: { type: string }): AppState {
-  const a = action as AppAction;
-  switch (a.type) {
+export function reducer(state: AppState = initialState, action: AppAction): AppState {
+  switch (action.type) {
     case 'set_token':
-      return { ...state, token: a.token };
+      return { ...state, token: action.token };
     case 'set_membership':
-      return { ...state, membership: a.membership };
+      return { ...state, membership: action.membership };
     case 'set_isError':
-      return { ...state, isError: a.isError };
+      return { ...state, isError: action.isError };
     case 'set_isConnectLight':
-      return { ...state, isConnectLight: a.isConnectLight };
+      return { ...state, isConnectLight: action.isConnectLight };
     case 'set_tracking':
-      return { ...state, trackingInfo: a.trackingInfo };
+      return { ...state, trackingInfo: action.trackingInfo };
     case 'set_emailStatus':
-      return { ...state, emailStatus: a.emailStatus };
+      return { ...state, emailStatus: action.emailStatus };
     default:
+      // Redux's own actions (its start-up probe) leave the state as it is.
       return state;
   }
 }
@@ -52,8 +67,10 @@ export function reducer(state: AppState = initialState, action: { type: string }
 export function createAppStore() {
   return configureStore({
     reducer,
-    // The state holds plain records only; the checks would only slow every dispatch.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    // The state holds plain records only; the checks would only slow every dispatch. No thunks:
+    // their dispatch would accept any action type.
+    middleware: (getDefault) =>
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }),
   });
 }
 
@@ -61,5 +78,5 @@ export const store = createAppStore();
 
 export type RootState = AppState;
 export type AppDispatch = typeof store.dispatch;
-export const useAppDispatch: () => AppDispatch = useDispatch;
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;

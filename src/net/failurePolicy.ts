@@ -1,9 +1,15 @@
 import { StringTable } from '../config/strings';
 import { navigate } from '../core/navigationRef';
-import { store } from '../core/store';
+import { setIsError, store } from '../core/store';
 import { showPlatformAlert } from '../platform/alert';
 import type { HttpFailure } from './http';
-import type { ApiResponse, OnError, OnException, Outcome } from './types';
+import {
+  UnusableReply,
+  type ApiResponse,
+  type OnError,
+  type OnException,
+  type Outcome,
+} from './types';
 
 const DROPPED: Outcome = { kind: 'dropped' };
 
@@ -14,7 +20,23 @@ export function installLogoutHandler(handler: (() => void) | null): void {
   logoutHandler = handler;
 }
 
-const setError = (isError: boolean) => store.dispatch({ type: 'set_isError', isError });
+let faultHandler: ((where: string, error: unknown) => void) | null = null;
+
+/**
+ * Where an error raised inside a success callback is reported (installed by the app). The user
+ * sees the connection alert either way; this tells the developer what broke.
+ */
+export function installFaultHandler(handler: ((where: string, error: unknown) => void) | null) {
+  faultHandler = handler;
+}
+
+/** Reports an error raised inside the success callback of `path`, unless it refused the reply. */
+export function reportCallbackError(path: string, error: unknown): void {
+  if (error instanceof UnusableReply) return;
+  faultHandler?.(`success callback of ${path} failed`, error);
+}
+
+const setError = (isError: boolean) => store.dispatch(setIsError(isError));
 
 function yesNo(title: string, message: string, yesRoute: 'Menu' | 'Merit'): void {
   showPlatformAlert(title, message, [
@@ -36,7 +58,7 @@ function yesNo(title: string, message: string, yesRoute: 'Menu' | 'Merit'): void
 }
 
 /** A refusal: `return_code` of 400 or more in a 2xx reply. */
-export function processError<T>(_path: string, res: ApiResponse<T>, onError?: OnError<T>): Outcome {
+export function processError<T>(res: ApiResponse<T>, onError?: OnError<T>): Outcome {
   if (store.getState().isError) return DROPPED;
   setError(true);
   const code = Number(res.return_code);
@@ -67,11 +89,7 @@ export function processError<T>(_path: string, res: ApiResponse<T>, onError?: On
 }
 
 /** A failed exchange, or an error raised by a success callback. */
-export function processException(
-  _path: string,
-  failure: HttpFailure | null,
-  onException?: OnException,
-): Outcome {
+export function processException(failure: HttpFailure | null, onException?: OnException): Outcome {
   if (failure?.cancelled) return DROPPED;
   if (store.getState().isError) return DROPPED;
   setError(true);

@@ -137,9 +137,6 @@ export const resetPassword = (
 export const getUser = (onSuccess: OnSuccess<MemberProfile>, onError?: OnError<MemberProfile>) =>
   doGetIdp('user', onSuccess, {}, onError);
 
-export const useUser = (onSuccess: OnSuccess<MemberProfile>, onError?: OnError<MemberProfile>) =>
-  useFetchIdp('user', onSuccess, {}, onError);
-
 export const destroySelf = (
   onSuccess: OnSuccess<unknown>,
   onError?: OnError,

@@ -1,4 +1,4 @@
-import { store } from '../core/store';
+import { setIsError, store } from '../core/store';
 import { DEFAULT_BUTTON_LABEL, showPlatformAlert } from '../platform/alert';
 import type { HttpFailure } from './http';
 
@@ -8,7 +8,7 @@ const FALLBACK_MESSAGE = '正在维护中';
 export function createMaintenanceHandler(enterMaintenance: () => void) {
   return (failure: HttpFailure): void => {
     if (failure.status !== 503 || store.getState().isError) return;
-    store.dispatch({ type: 'set_isError', isError: true });
+    store.dispatch(setIsError(true));
     enterMaintenance();
     const data = (failure.body as { return_data?: { maintenance_message?: unknown } } | undefined)
       ?.return_data;

@@ -3,7 +3,7 @@ import { constants } from '../config/constants';
 import { store } from '../core/store';
 import { generateEncryptedAPIKey } from './apiKey';
 import { exchange, HttpFailure, type ExchangeInit } from './http';
-import { processError, processException } from './failurePolicy';
+import { processError, processException, reportCallbackError } from './failurePolicy';
 import type { ApiResponse, OnError, OnException, OnSuccess, Outcome, Query } from './types';
 
 let controller = new AbortController();
@@ -61,13 +61,14 @@ async function run<T>(
   try {
     res = await exchange<T>(url, { ...init, signal: controller.signal });
   } catch (e) {
-    return processException(path, e instanceof HttpFailure ? e : null, onException);
+    return processException(e instanceof HttpFailure ? e : null, onException);
   }
-  if (Number(res.return_code) >= 400) return processError(path, res, onError);
+  if (Number(res.return_code) >= 400) return processError(res, onError);
   try {
     await onSuccess(res);
-  } catch {
-    return processException(path, null, onException);
+  } catch (e) {
+    reportCallbackError(path, e);
+    return processException(null, onException);
   }
   return { kind: 'success' };
 }

@@ -22,3 +22,15 @@ export type Outcome =
   | { kind: 'alert'; callbackFollows: boolean }
   /** Cancelled, or another alert was already up: nothing is shown and nothing is called. */
   | { kind: 'dropped' };
+
+/**
+ * Raised inside a success callback for a reply that arrived whole but cannot be used (a top page
+ * without its banner block, say). The client shows its connection alert as for any error raised
+ * there, but does not report it as a fault: the reply, not the code, is at fault.
+ */
+export class UnusableReply extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnusableReply';
+  }
+}

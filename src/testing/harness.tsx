@@ -6,16 +6,14 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { AppProviders } from '../app/AppProviders';
 import { AppShell } from '../app/AppShell';
+import { inMaintenance, resetMaintenance } from '../app/maintenanceState';
 import { wireApp } from '../app/wire';
 import { navigationRef } from '../core/navigationRef';
-import { updateUser, writeCredentials, writeEmailStatus } from '../core/records';
 import type { AppRouteParams, RouteName } from '../core/routes';
-import { store } from '../core/store';
 import * as routeTable from '../navigation/routeTable';
 import { guestRoutes, memberRoutes, type RouteEntry } from '../navigation/routeTable';
-import { installLogoutHandler } from '../net/failurePolicy';
-import { installResponseHandler } from '../net/http';
 import { requestToken } from '../net/idp';
+import { beginSession } from '../net/session';
 import { grantOf, isGranted, tokenOf } from '../net/tokenGrant';
 import { alertQueue, type AlertRequest } from '../platform/alertQueue';
 import { isBackend } from './backend';
@@ -59,8 +57,6 @@ afterEach(() => {
   // Newest first: a stand-in may replace a placeholder.
   restoreScreens.reverse().forEach((restore) => restore());
   restoreScreens = [];
-  installLogoutHandler(null);
-  installResponseHandler(null);
 });
 
 /** Holds the member's token: from the backend's password grant, or the fixture's own. */
@@ -80,16 +76,13 @@ async function signIn(fixture: MemberFixture, server: TestServer): Promise<Membe
     };
     await server.clearRequests();
   }
-  await updateUser({
-    is_loggedin: true,
-    is_remember: signedIn.remember,
-    user_id: signedIn.user_id,
+  await beginSession({
+    token: signedIn.token,
+    membership: signedIn.membership,
+    user: { is_loggedin: true, is_remember: signedIn.remember, user_id: signedIn.user_id },
+    credentials: { phone: signedIn.phone, password: signedIn.password },
+    emailStatus: signedIn.emailStatus,
   });
-  await writeCredentials({ phone: signedIn.phone, password: signedIn.password });
-  await writeEmailStatus(signedIn.emailStatus);
-  store.dispatch({ type: 'set_membership', membership: signedIn.membership });
-  store.dispatch({ type: 'set_token', token: signedIn.token });
-  store.dispatch({ type: 'set_emailStatus', emailStatus: signedIn.emailStatus });
   return signedIn;
 }
 
@@ -100,10 +93,9 @@ async function show<R extends RouteName>(
 ): Promise<ScreenView> {
   const server = options.server ?? NO_SERVER;
   pointAppAt(server);
-  let maintenance = false;
-  wireApp(() => {
-    maintenance = true;
-  });
+  // The app wires the client once per run; each draw here is a run of its own.
+  resetMaintenance();
+  wireApp();
   const fixture =
     options.member === true ? memberFixture() : options.member ? options.member : undefined;
   const signedIn = fixture ? await signIn(fixture, server) : undefined;
@@ -128,7 +120,7 @@ async function show<R extends RouteName>(
     pressAlert: (index = 0) => act(async () => alertQueue.press(index)),
     settle,
     get maintenance() {
-      return maintenance;
+      return inMaintenance();
     },
     member: signedIn,
   };

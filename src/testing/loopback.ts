@@ -98,11 +98,6 @@ export function pointAppAt(server: TestServer): void {
   writable.endpoint_idp = server.idp;
 }
 
-/** Points the build's two servers at a loopback origin (CMS under /cms, account under /idp). */
-export function useLoopbackEndpoints(origin: string): void {
-  pointAppAt({ cms: `${origin}/cms`, idp: `${origin}/idp` });
-}
-
 /** An address where nothing listens: every request to it fails as a transport failure. */
 export const NO_SERVER: TestServer = {
   cms: 'http://127.0.0.1:9/cms',

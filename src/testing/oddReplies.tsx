@@ -1,10 +1,7 @@
 // Test support: every route drawn against a server whose successful replies carry odd payloads
 // (absent, null, wrong types, numbers as texts, empty texts, a single object where a list belongs,
-// extra nesting), and what counts as the app failing to take them.
-//
-// A test file using it must also watch the client's success callbacks:
-//   jest.mock('../net/rest', () =>
-//     require('../testing/callbackSlips').watchedRest(jest.requireActual('../net/rest')));
+// extra nesting), and what counts as the app failing to take them. An error raised in a success
+// callback is seen where the app reports it: the log line of its installed fault handler.
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { constants } from '../config/constants';
@@ -13,7 +10,6 @@ import { anything, paragraph } from './cmsArbitraries';
 import { allTexts } from '../content/testSupport';
 import type { AppRouteParams, RouteName } from '../core/routes';
 import { enabledRoutes, guestRoutes, memberRoutes } from '../navigation/routeTable';
-import { clearSlips, slips } from './callbackSlips';
 import { member, type MemberFixture } from './fixtures';
 import { renderScreen, type ScreenView } from './harness';
 import { loopbackForSuite, type Loopback } from './loopback';
@@ -168,7 +164,7 @@ export interface OddRun {
   server: Loopback;
   /** Answers every request with a success whose payload is the script's next one. */
   answerWith(script: readonly unknown[]): void;
-  /** Rejections nobody handled, errors on the console and slips in success callbacks so far. */
+  /** Rejections nobody handled, errors on the console and faults in success callbacks so far. */
   watched(): string[];
   /**
    * Draws, lets every reply arrive, then (with `press`) opens the first row of each list, the
@@ -202,6 +198,7 @@ export function oddRepliesSuite(): OddRun {
   const saved = { ...flags };
   let rejections: unknown[] = [];
   let errors: jest.SpyInstance | undefined;
+  let warnings: jest.SpyInstance | undefined;
   const onRejection = (reason: unknown) => rejections.push(reason);
 
   beforeAll(() => process.on('unhandledRejection', onRejection));
@@ -209,10 +206,9 @@ export function oddRepliesSuite(): OddRun {
   beforeEach(async () => {
     await resetApp();
     rejections = [];
-    clearSlips();
     server.requests.length = 0;
     for (const k of Object.keys(flags)) flags[k] = true;
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     // React reports a render error it cannot recover from on the console.
     errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -244,7 +240,7 @@ export function oddRepliesSuite(): OddRun {
       .map((t) => `shows "${t.slice(0, 80)}"`);
   }
 
-  /** Rejections nobody handled, errors on the console and slips in success callbacks. */
+  /** Rejections nobody handled, errors on the console and faults in success callbacks. */
   function watched(): string[] {
     const found: string[] = [];
     for (const r of rejections) found.push(`unhandled rejection: ${String(r)}`);
@@ -256,7 +252,11 @@ export function oddRepliesSuite(): OddRun {
         .map((e) => ` ${e.name}: ${e.message}`);
       found.push(`console.error: ${[String(call[0]), ...thrown].join('').slice(0, 400)}`);
     }
-    for (const s of slips) found.push(`success callback of ${s.path} failed: ${s.error}`);
+    // Other warnings (a log-out step, the splash) are not the app failing to take a reply.
+    for (const call of warnings?.mock.calls ?? []) {
+      const line = String(call[0]);
+      if (line.startsWith('success callback of ')) found.push(line);
+    }
     return found;
   }
 

@@ -1,16 +1,27 @@
 // Test support: puts the app-wide singletons back to their start state between tests.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { store, initialState } from '../core/store';
+import { resetMaintenance } from '../app/maintenanceState';
+import {
+  initialState,
+  setEmailStatus,
+  setIsConnectLight,
+  setIsError,
+  setMembership,
+  setToken,
+  setTracking,
+  store,
+} from '../core/store';
 import { alertQueue } from '../platform/alertQueue';
 
 export async function resetApp(): Promise<void> {
   const s = initialState;
-  store.dispatch({ type: 'set_token', token: s.token });
-  store.dispatch({ type: 'set_membership', membership: s.membership });
-  store.dispatch({ type: 'set_isError', isError: s.isError });
-  store.dispatch({ type: 'set_isConnectLight', isConnectLight: s.isConnectLight });
-  store.dispatch({ type: 'set_tracking', trackingInfo: s.trackingInfo });
-  store.dispatch({ type: 'set_emailStatus', emailStatus: s.emailStatus });
+  store.dispatch(setToken(s.token));
+  store.dispatch(setMembership(s.membership));
+  store.dispatch(setIsError(s.isError));
+  store.dispatch(setIsConnectLight(s.isConnectLight));
+  store.dispatch(setTracking(s.trackingInfo));
+  store.dispatch(setEmailStatus(s.emailStatus));
+  resetMaintenance();
   alertQueue.clear();
   await AsyncStorage.clear();
   // Under Jest this module is the in-memory double, which exposes its values.

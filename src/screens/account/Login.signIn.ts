@@ -1,8 +1,7 @@
-// The sign-in request and the steps of a success, in the order the rest of the app relies on.
+// The sign-in request and what its reply leads to.
 import { StringTable } from '../../config/strings';
-import { updateUser, writeCredentials, writeEmailStatus } from '../../core/records';
-import { store, type AppDispatch } from '../../core/store';
 import { requestToken, type TokenGrant } from '../../net/idp';
+import { beginSession } from '../../net/session';
 import type { ApiResponse } from '../../net/types';
 import {
   emailStatusOf,
@@ -21,30 +20,11 @@ export type SignInOutcome =
   /** A maintenance reply: its own alert is already up, and the screen stays busy. */
   | { kind: 'maintenance' };
 
-async function complete(
-  res: ApiResponse<TokenGrant>,
-  phone: string,
-  password: string,
-  remember: boolean,
-  dispatch: AppDispatch,
-): Promise<void> {
-  await updateUser(signedInUser(res, remember));
-  // Written whatever the remember option says: the start-up re-login uses them.
-  await writeCredentials({ phone, password });
-  dispatch({ type: 'set_membership', membership: membershipOf(res) });
-  // From here the root view shows the member tab set.
-  dispatch({ type: 'set_token', token: tokenOf(res) });
-  const emailStatus = emailStatusOf(res);
-  await writeEmailStatus(emailStatus);
-  dispatch({ type: 'set_emailStatus', emailStatus });
-}
-
 /** Signs in with the form's texts exactly as typed (the phone also goes out as `membership_id`). */
 export async function signIn(
   phone: string,
   password: string,
   remember: boolean,
-  dispatch: AppDispatch = store.dispatch,
 ): Promise<SignInOutcome> {
   const fallback = StringTable.t('ALT_FAILED_CONNECTION');
   let res: ApiResponse<TokenGrant>;
@@ -56,7 +36,14 @@ export async function signIn(
   }
   if (!isGranted(res)) return { kind: 'alert', title: refusalTitle(res) };
   try {
-    await complete(res, phone, password, remember, dispatch);
+    await beginSession({
+      token: tokenOf(res),
+      membership: membershipOf(res),
+      user: signedInUser(res, remember),
+      // Remembered whatever the remember option says: the start-up re-login uses them.
+      credentials: { phone, password },
+      emailStatus: emailStatusOf(res),
+    });
   } catch {
     // Only the phone's storage can fail here.
     return { kind: 'alert', title: fallback };

@@ -14,7 +14,6 @@ import { useBusy } from '../../components/useBusy';
 import { usePolicyDialog } from '../../components/usePolicyDialog';
 import { getImages, getStyles, spacing } from '../../config/themes';
 import { readCredentials, readUser } from '../../core/records';
-import { useAppDispatch } from '../../core/store';
 import { showAlert } from '../../core/utils';
 import { androidVersionCode, appVersion } from '../../platform/manifest';
 import { canSignIn, versionLine } from './Login.logic';
@@ -41,7 +40,6 @@ function useRemembered(fill: (phone: string, password: string) => void) {
 }
 
 export function Login() {
-  const dispatch = useAppDispatch();
   const form = useSchemaForm(loginSchema, loginDefaults);
   const busy = useBusy();
   const policy = usePolicyDialog();
@@ -60,7 +58,7 @@ export function Login() {
   const onSignIn = () => {
     if (!enabled || !busy.start()) return;
     void form.handleSubmit(async ({ phone: typedPhone, password: typedPassword, remember }) => {
-      const outcome = await signIn(typedPhone, typedPassword, remember, dispatch);
+      const outcome = await signIn(typedPhone, typedPassword, remember);
       // A success swaps the tab set and a maintenance reply stops the app: both stay busy.
       if (outcome.kind === 'alert') showAlert({ title: outcome.title, callback: busy.clear });
     }, busy.clear)();

@@ -1,8 +1,8 @@
 // The withdrawal: what the dialog reads of the CMS texts, and the phone's steps after a success.
 import { field, textOf } from '../../content/model';
 import { eraseCredentials, replaceUser, writeEmailStatus } from '../../core/records';
-import { store } from '../../core/store';
 import { initEmailStatus } from '../../core/types';
+import { endSession } from '../../net/session';
 import type { ApiResponse } from '../../net/types';
 
 export interface WithdrawTexts {
@@ -46,7 +46,5 @@ export async function forgetMember(): Promise<void> {
   await step('user record', () => replaceUser({}));
   await step('credentials', eraseCredentials);
   await step('e-mail status', () => writeEmailStatus(initEmailStatus));
-  store.dispatch({ type: 'set_token', token: '' });
-  store.dispatch({ type: 'set_membership', membership: false });
-  store.dispatch({ type: 'set_emailStatus', emailStatus: initEmailStatus });
+  endSession();
 }

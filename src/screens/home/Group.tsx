@@ -6,10 +6,8 @@ import { useScreenLoad } from '../../components/useScreenLoad';
 import { getStyles } from '../../config/themes';
 import { AutoHeightImage } from '../../content/elements/AutoHeightImage';
 import { getNode } from '../../net/cms';
+import { UnusableReply } from '../../net/types';
 import { introductionOf, type GroupPicture } from './groupPage';
-
-/** A reply without the introduction text fails in the client, which shows its connection alert. */
-class NoIntroductionText extends Error {}
 
 /** The artist's introduction: one picture and one text. */
 export function Group() {
@@ -20,7 +18,8 @@ export function Group() {
       const { pictures, text: found } = introductionOf(res.return_data);
       // The picture is taken before the text, so it shows even when the text is missing.
       setPicture(pictures[0]);
-      if (found === undefined) throw new NoIntroductionText('no block_content block');
+      // Without its text the reply fails in the client, which shows its connection alert.
+      if (found === undefined) throw new UnusableReply('no block_content block');
       setText(found);
     }),
   );

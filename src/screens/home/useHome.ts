@@ -5,6 +5,7 @@ import { paragraphsOf } from '../../content/model';
 import type { ToppageSection } from '../../content/toppage';
 import type { AppRouteParams } from '../../core/routes';
 import { getNode } from '../../net/cms';
+import { UnusableReply } from '../../net/types';
 import { usePopupFromRoute } from '../news/usePopupFromRoute';
 import { getProductsAsync, type MembershipEntry } from './membership';
 import { bannerOf, cutSections, type Audience } from './sections';
@@ -23,9 +24,9 @@ export function useHome(audience: Audience) {
     let outcome = await getNode('top', (res) => {
       const paragraphs = paragraphsOf(res.return_data);
       const slides = bannerOf(paragraphs, audience);
-      // Raised inside the success callback, the client reports it as a failed reply and the
+      // Raised inside the success callback, the client shows it as a failed reply and the
       // screen keeps what it showed.
-      if (!slides) throw new Error('The top page has no usable banner block.');
+      if (!slides) throw new UnusableReply('The top page has no usable banner block.');
       setBanner(slides);
       setSections(cutSections(paragraphs));
     });

@@ -4,6 +4,7 @@ import { SectionCard } from '../../components/SectionCard';
 import { useScreenLoad } from '../../components/useScreenLoad';
 import { ImageSlider, type Slide } from '../../content/elements/ImageSlider';
 import { getNode } from '../../net/cms';
+import { UnusableReply } from '../../net/types';
 import { OpenLotteriesCard } from './OpenLotteriesCard';
 import { bannerSlidesOf } from './ticketNode';
 import { YearListCard } from './YearListCard';
@@ -23,7 +24,7 @@ export function Ticket() {
       const banner = bannerSlidesOf(res.return_data);
       // A banner node without its image list is a failure the client reports; the slider keeps
       // what it showed.
-      if (!banner) throw new Error('The ticket banner has no image list.');
+      if (!banner) throw new UnusableReply('The ticket banner has no image list.');
       setSlides(banner);
     });
     setVisit((v) => v + 1);
