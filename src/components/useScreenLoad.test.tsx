@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Text } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
 import { goBack, navigate, navigationRef } from '../core/navigationRef';
 import { getView } from '../net/cms';
 import { listRecord, listReply } from '../testing/fixtures';
@@ -11,7 +11,9 @@ import { resetApp } from '../testing/storeReset';
 import { ListPlaceholder } from './ListPlaceholder';
 import { MoreFooter } from './MoreFooter';
 import { Screen } from './Screen';
+import type { Page } from './paging';
 import { SectionCard } from './SectionCard';
+import { usePagedList } from './usePagedList';
 import { useScreenLoad, type LoadWhen } from './useScreenLoad';
 
 const server = loopbackForSuite();
@@ -25,7 +27,7 @@ interface Entry {
 }
 
 // The shape rules of CMS lists live above the kit; this list reads just enough of a page.
-function pagedListOf(data: unknown): { records: Entry[]; page_total: number } {
+function pagedListOf(data: unknown): Required<Page<Entry>> {
   const page = (data ?? {}) as { records?: unknown; page_total?: unknown };
   return {
     records: Array.isArray(page.records) ? (page.records as Entry[]) : [],
@@ -33,43 +35,65 @@ function pagedListOf(data: unknown): { records: Entry[]; page_total: number } {
   };
 }
 
+const readPage = (data: unknown): Page<Entry> => pagedListOf(data);
+
 /** A news list in small, written with the kit as a screen would be. */
 function NewsList({ when }: { when: LoadWhen }) {
-  const [list, setList] = useState({ records: [] as Entry[], nextPage: 1, hasMore: false });
-  const [pageLoading, setPageLoading] = useState(false);
-  const load = useScreenLoad(when, () =>
-    getView('news_listing', { display_id: 'news', page: 0 }, (res) => {
-      const page = pagedListOf(res.return_data);
-      setList({ records: page.records, nextPage: 1, hasMore: page.page_total > 1 });
-    }),
-  );
-  const more = () => {
-    setPageLoading(true);
-    void getView('news_listing', { display_id: 'news', page: list.nextPage }, (res) => {
-      const page = pagedListOf(res.return_data);
-      setList((s) => ({
-        records: [...s.records, ...page.records],
-        nextPage: s.nextPage + 1,
-        hasMore: s.nextPage + 1 < page.page_total,
-      }));
-    }).then(() => setPageLoading(false));
-  };
+  const list = usePagedList({
+    by: 'page',
+    read: readPage,
+    fetchPage: (page, onReply) => getView('news_listing', { display_id: 'news', page }, onReply),
+  });
+  const load = useScreenLoad(when, () => list.first());
   return (
     <Screen testID="news" load={load} footer>
       <SectionCard title="PAG_NEWS_TITLE">
         <ListPlaceholder
           loading={load.isLoading}
           failed={load.failed}
-          empty={list.records.length === 0}
+          empty={list.entries.length === 0}
           testID="news-list"
         >
-          {list.records.map((r, i) => (
+          {list.entries.map((r, i) => (
             <Text key={i}>{String(r.field_content_title)}</Text>
           ))}
         </ListPlaceholder>
-        <MoreFooter hasMore={list.hasMore} pageLoading={pageLoading} onPress={more} />
+        <MoreFooter hasMore={list.hasMore} onPress={list.more} />
       </SectionCard>
     </Screen>
+  );
+}
+
+/**
+ * A load of one request whose reply is shown only while the load is current; its loading flag,
+ * its titles and a reload button stay drawn throughout.
+ */
+function Probe({ when, seen }: { when: LoadWhen; seen?: boolean[] }) {
+  const [titles, setTitles] = useState<string[]>([]);
+  const load = useScreenLoad(when, (_params, current) =>
+    getView('news_listing', { display_id: 'news', page: 0 }, (res) => {
+      seen?.push(current());
+      if (current())
+        setTitles(readPage(res.return_data).records.map((r) => String(r.field_content_title)));
+    }),
+  );
+  return (
+    <Screen testID="news" load={load}>
+      {load.isLoading ? <Text testID="probe-loading">…</Text> : null}
+      <Text testID="probe-titles">{titles.join(',')}</Text>
+      <Pressable accessibilityRole="button" testID="probe-reload" onPress={load.reload} />
+    </Screen>
+  );
+}
+
+/** Draws its child until the hide button is pressed. */
+function Removable({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      {shown ? children : null}
+      <Pressable accessibilityRole="button" testID="remove" onPress={() => setShown(false)} />
+    </>
   );
 }
 
@@ -223,3 +247,111 @@ test('a failed first load says so instead of leaving the card blank', async () =
   await waitFor(() => expect(screen.getByText('Post 1')).toBeOnTheScreen());
   expect(screen.queryByTestId('news-list-failed')).toBeNull();
 });
+
+// The replies of the late-reply and reload tests: reply n lists "Post n", one of three pages.
+function numberedReplies(held: number) {
+  let release = () => {};
+  const wait = new Promise<void>((r) => (release = r));
+  let n = 0;
+  server.handle((req) => {
+    // The other tabs visited answer as in the tests above, and count for nothing here.
+    if (!req.path.includes('news_listing')) return listReply([listRecord(1)]);
+    n += 1;
+    return { ...listReply([listRecord(n)], 3), wait: n === held ? wait : undefined };
+  });
+  return () => act(async () => release());
+}
+
+const titles = () => screen.getByTestId('probe-titles');
+const refocus = async () => {
+  await pressTab('Group');
+  await pressTab('News');
+};
+const newerEntry = () => act(async () => navigate('News', { vid: 2 }));
+const pressReload = () => fireEvent.press(screen.getByTestId('probe-reload'));
+
+describe('a reply that a newer load overtook', () => {
+  test.each<[string, LoadWhen, () => Promise<void>]>([
+    ['once', 'once', pressReload],
+    ['focus', 'focus', refocus],
+    ['entry', 'entry', newerEntry],
+    ['entryOrBack', 'entryOrBack', newerEntry],
+  ])(
+    '"%s": the first reply, arriving after the newer one, changes nothing',
+    async (_c, when, newer) => {
+      const release = numberedReplies(1);
+      const view = await renderInApp(<Probe when={when} />, { route: 'News', server });
+      await waitFor(() => expect(sent()).toHaveLength(1));
+      await newer();
+      await waitFor(() => expect(titles()).toHaveTextContent('Post 2'));
+      expect(screen.queryByTestId('probe-loading')).toBeNull();
+      await release();
+      await view.settle();
+      expect(titles()).toHaveTextContent('Post 2');
+      expect(titles()).not.toHaveTextContent('Post 1');
+      expect(screen.queryByTestId('probe-loading')).toBeNull();
+    },
+  );
+
+  test('"more": a page asked before a newer first page is never appended to it', async () => {
+    // Request 1 is the first page, 2 the held "more", 3 the first page of the next focus.
+    const release = numberedReplies(2);
+    const view = await renderInApp(<NewsList when="focus" />, { route: 'News', server });
+    await waitFor(() => expect(screen.getByText('Post 1')).toBeOnTheScreen());
+    await fireEvent.press(screen.getByRole('button', { name: '更多' }));
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    await refocus();
+    await waitFor(() => expect(screen.getByText('Post 3')).toBeOnTheScreen());
+    await release();
+    await view.settle();
+    expect(screen.queryByText('Post 2')).toBeNull();
+    expect(screen.queryByText('Post 1')).toBeNull();
+    // The newer first page's "more" still asks its own page 1.
+    await fireEvent.press(screen.getByRole('button', { name: '更多' }));
+    await waitFor(() => expect(screen.getByText('Post 4')).toBeOnTheScreen());
+    expect(sent().map((u) => new URL(u, 'http://x').searchParams.get('page'))).toEqual([
+      '0',
+      '1',
+      '0',
+      '1',
+    ]);
+  });
+});
+
+test.each<LoadWhen>(['once', 'focus', 'entry', 'entryOrBack'])(
+  '"%s": a reply that arrives after the screen went away is no longer current',
+  async (when) => {
+    const release = numberedReplies(1);
+    const seen: boolean[] = [];
+    const view = await renderInApp(
+      <Removable>
+        <Probe when={when} seen={seen} />
+      </Removable>,
+      { route: 'News', server },
+    );
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    await fireEvent.press(screen.getByTestId('remove'));
+    expect(screen.queryByTestId('probe-titles')).toBeNull();
+    await release();
+    await view.settle();
+    expect(seen).toEqual([false]);
+  },
+);
+
+test.each<LoadWhen>(['once', 'focus', 'entry', 'entryOrBack'])(
+  '"%s": reload() sends the load again under the loading flag and shows its reply',
+  async (when) => {
+    const release = numberedReplies(2);
+    const view = await renderInApp(<Probe when={when} />, { route: 'News', server });
+    await waitFor(() => expect(titles()).toHaveTextContent('Post 1'));
+    await pressReload();
+    await waitFor(() => expect(sent()).toEqual([firstPage, firstPage]));
+    expect(screen.getByTestId('probe-loading')).toBeOnTheScreen();
+    expect(titles()).toHaveTextContent('Post 1');
+    await release();
+    await waitFor(() => expect(titles()).toHaveTextContent('Post 2'));
+    expect(screen.queryByTestId('probe-loading')).toBeNull();
+    await view.settle();
+    expect(sent()).toHaveLength(2);
+  },
+);

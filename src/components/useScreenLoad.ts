@@ -15,8 +15,18 @@ import { isBackStepOnto } from './backStep';
  */
 export type LoadWhen = 'once' | 'focus' | 'entry' | 'entryOrBack';
 
-/** One load: the net calls of the screen, returning their completion (nothing when it sends none). */
-export type Load<P> = (params: P) => Promise<Outcome | void> | void;
+/**
+ * Whether the load that was handed this check still counts: false once a newer load of the same
+ * screen started or the screen went away. A reply that arrives for a load no longer current must
+ * change nothing the screen shows.
+ */
+export type Current = () => boolean;
+
+/**
+ * One load: the net calls of the screen, returning their completion (nothing when it sends none).
+ * Success callbacks ask `current()` before they change state, so a late reply is dropped.
+ */
+export type Load<P> = (params: P, current: Current) => Promise<Outcome | void> | void;
 
 export interface ScreenLoad {
   /** From the start of a load until its completion settles; pull-to-refresh does not set it. */
@@ -27,6 +37,8 @@ export interface ScreenLoad {
   failed: boolean;
   /** Runs the focus load again: present only for "focus", whose refresh sends what a focus sends. */
   refresh?: () => void;
+  /** Runs the load again now, in every mode, as its own moment would (the loading flag set). */
+  reload: () => void;
 }
 
 /** One outcome for several requests of one load: the first that was not a success. */
@@ -38,6 +50,8 @@ export async function settleAll(completions: Promise<Outcome>[]): Promise<Outcom
 /**
  * Runs the screen's load at the moments `when` names, never twice for one focus or entry.
  * `load` gets the route's parameters and may change between renders; the latest one runs.
+ * Each run supersedes the one before: only the newest decides the flags, and its `current()`
+ * alone stays true, until the screen unmounts.
  */
 export function useScreenLoad<P = object | undefined>(when: LoadWhen, load: Load<P>): ScreenLoad {
   // Read from the contexts, so a "once" load also works outside any navigator.
@@ -50,17 +64,27 @@ export function useScreenLoad<P = object | undefined>(when: LoadWhen, load: Load
   const [isLoading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
-  // Only the newest load decides the flags; an older one that settles late changes nothing.
   const turn = useRef(0);
+  // Set in an effect rather than at creation, so a remounted effect pass counts as mounted again.
+  const mounted = useRef(false);
   const paramsRef = useRef(params);
   paramsRef.current = params;
 
+  // Declared before the loads' effects, so the first load already runs mounted.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const run = useCallback((asRefresh: boolean) => {
     const mine = ++turn.current;
+    const current: Current = () => mounted.current && mine === turn.current;
     if (asRefresh) setRefreshing(true);
     else setLoading(true);
-    void Promise.resolve(latest.current(paramsRef.current)).then((outcome) => {
-      if (mine !== turn.current) return;
+    void Promise.resolve(latest.current(paramsRef.current, current)).then((outcome) => {
+      if (!current()) return;
       setFailed(outcome !== undefined && outcome.kind !== 'success');
       setLoading(false);
       setRefreshing(false);
@@ -122,5 +146,6 @@ export function useScreenLoad<P = object | undefined>(when: LoadWhen, load: Load
   }, [when, navigation, routeKey, run]);
 
   const refresh = useCallback(() => run(true), [run]);
-  return { isLoading, refreshing, failed, ...(when === 'focus' ? { refresh } : {}) };
+  const reload = useCallback(() => run(false), [run]);
+  return { isLoading, refreshing, failed, reload, ...(when === 'focus' ? { refresh } : {}) };
 }
