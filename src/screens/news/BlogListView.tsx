@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { ListPlaceholder } from '../../components/ListPlaceholder';
 import { MoreFooter } from '../../components/MoreFooter';
 import { Popup } from '../../components/Popup';
+import { usePagedList } from '../../components/usePagedList';
 import { useScreenLoad } from '../../components/useScreenLoad';
-import { idOf, type ListRecord } from '../../content/model';
+import { idOf, pagedListOf, type ListRecord } from '../../content/model';
 import type { NodeId } from '../../core/routes';
 import { getView } from '../../net/cms';
 import { Detail } from './BlogListItem';
-import { askMore, blogListQuery, blogListStart, firstPage, nextPage } from './blogList';
+import { blogListQuery } from './blogList';
 
 export interface BlogListViewProps {
   /** The `blog_category` asked for; left out of the query when not given. */
@@ -35,35 +36,24 @@ export function BlogListView({
   renderEntry,
   testID,
 }: BlogListViewProps) {
-  const [list, setList] = useState(blogListStart);
+  const list = usePagedList({
+    by: 'page',
+    read: pagedListOf,
+    fetchPage: (page, onReply) => getView('blog_listing', blogListQuery(page, category), onReply),
+  });
   const [detail, setDetail] = useState<NodeId | null>(null);
-  const load = useScreenLoad('once', () =>
-    getView('blog_listing', blogListQuery(0, category), (res) =>
-      setList(firstPage(res.return_data)),
-    ),
-  );
-
-  const more = () => {
-    if (onFetch) {
-      onFetch();
-      return;
-    }
-    setList(askMore);
-    void getView('blog_listing', blogListQuery(list.nextPage, category), (res) =>
-      setList((shown) => nextPage(shown, res.return_data)),
-    );
-  };
+  const load = useScreenLoad('once', () => list.first());
 
   return (
     <View testID={testID}>
       <ListPlaceholder
         loading={load.isLoading}
-        empty={list.records.length === 0}
+        empty={list.entries.length === 0}
         failedText={null}
         testID={testID}
       >
         <View style={local.entries}>
-          {list.records.map((record, i) => {
+          {list.entries.map((record, i) => {
             const nid = idOf(record.nid);
             return renderEntry(record, i, () => {
               if (nid !== undefined) setDetail(nid);
@@ -72,7 +62,7 @@ export function BlogListView({
         </View>
         <MoreFooter
           hasMore={list.hasMore}
-          onPress={more}
+          onPress={onFetch ?? list.more}
           text={textBtn}
           testID={`${testID}-more`}
         />

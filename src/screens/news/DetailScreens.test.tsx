@@ -97,6 +97,28 @@ describe('BlogDetail', () => {
     ]);
   });
 
+  test.each<[string, Reply]>([
+    ['reply', blogNode(7)],
+    ['failure', { status: 500, body: {} }],
+  ])('a late %s for the post left behind changes nothing', async (_case, late) => {
+    let release = () => {};
+    nodes['7'] = { ...late, wait: new Promise<void>((r) => (release = r)) };
+    nodes['8'] = blogNode(8);
+    const view = await renderScreen('BlogDetail', { server, member: true, params: { vid: 7 } });
+    await waitFor(() => expect(sent('get-node/')).toHaveLength(1));
+    await act(async () => navigate('BlogDetail', { vid: 8 }));
+    expect(await screen.findByText('博客 8')).toBeOnTheScreen();
+    await act(async () => release());
+    await view.settle();
+    if (view.alert()) await view.pressAlert();
+    expect(screen.getByText('博客 8')).toBeOnTheScreen();
+    expect(screen.queryByText('博客 7')).toBeNull();
+    expect(screen.queryByTestId('blog-detail-failed')).toBeNull();
+    await fireEvent.press(screen.getByTestId('like-toggle'));
+    await waitFor(() => expect(sent('like/')).toHaveLength(1));
+    expect(sent('like/')[0].path).toBe('/cms/like/8');
+  });
+
   test('a failed fetch of a new post clears the frame, so no like goes to the old post', async () => {
     nodes['7'] = blogNode(7);
     nodes['9'] = { status: 500, body: {} };

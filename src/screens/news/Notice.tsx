@@ -3,38 +3,34 @@ import { MoreFooter } from '../../components/MoreFooter';
 import { Popup } from '../../components/Popup';
 import { Screen } from '../../components/Screen';
 import { SectionCard } from '../../components/SectionCard';
+import { usePagedList } from '../../components/usePagedList';
 import { useScreenLoad } from '../../components/useScreenLoad';
-import { idOf, isRecord } from '../../content/model';
+import { idOf, isRecord, pagedListOf } from '../../content/model';
 import type { AppRouteParams } from '../../core/routes';
 import { getNode, getView } from '../../net/cms';
 import { Content, Detail } from './NoticeListItem';
-import { appendPage, emptyPages, firstPage, type PageState } from './paging';
 
 const query = (page: number) => ({ display_id: 'push_notification', page });
 
 /** The notices, a page at a time; a notice opens from the list, or at once by the route's `id`. */
 export function Notice() {
-  const [pages, setPages] = useState<PageState>(emptyPages);
+  // A failed focus keeps the entries shown before.
+  const pages = usePagedList({
+    by: 'page',
+    read: pagedListOf,
+    fetchPage: (page, onReply) => getView('push_notification_listing', query(page), onReply),
+  });
   // The popup shows the very record it was opened with.
   const [shown, setShown] = useState<object | null>(null);
 
-  const list = useScreenLoad('focus', () =>
-    getView('push_notification_listing', query(0), (res) => setPages(firstPage(res.return_data))),
-  );
-  const byId = useScreenLoad<AppRouteParams['Notice']>('entry', (params) => {
+  const list = useScreenLoad('focus', () => pages.first());
+  const byId = useScreenLoad<AppRouteParams['Notice']>('entry', (params, current) => {
     const id = idOf(params?.id);
     if (id === undefined) return;
     return getNode(id, (res) => {
-      if (isRecord(res.return_data)) setShown(res.return_data);
+      if (current() && isRecord(res.return_data)) setShown(res.return_data);
     });
   });
-
-  const more = () => {
-    setPages((s) => ({ ...s, more: false }));
-    void getView('push_notification_listing', query(pages.nextPage), (res) =>
-      setPages((s) => appendPage(s, res.return_data)),
-    );
-  };
 
   return (
     <>
@@ -48,7 +44,7 @@ export function Notice() {
               testID={`notice-row-${i}`}
             />
           ))}
-          <MoreFooter hasMore={pages.more} onPress={more} testID="notice-more" />
+          <MoreFooter hasMore={pages.hasMore} onPress={pages.more} testID="notice-more" />
         </SectionCard>
       </Screen>
       <Popup visible={shown !== null} testID="notice-popup">

@@ -88,6 +88,30 @@ test('a late authorisation for the earlier video never plays with the new one', 
   expect(playerHtml()).not.toContain('auth-old');
 });
 
+test('a late authorisation that comes while the new one is on its way keeps the loading view', async () => {
+  let releaseFirst = () => {};
+  let releaseSecond = () => {};
+  authorise = (req, n) => ({
+    ...ok({ PlayAuth: `auth-${req.query.get('video_id')}` }),
+    wait: new Promise<void>((r) => (n === 1 ? (releaseFirst = r) : (releaseSecond = r))),
+  });
+  const view = await renderScreen('VideoViewer', {
+    server,
+    member: true,
+    params: { vid: 5, video_id: 'old' },
+  });
+  await waitFor(() => expect(auths()).toHaveLength(1));
+  await act(async () => navigate('VideoViewer', { vid: 5, video_id: 'new' }));
+  await waitFor(() => expect(auths()).toHaveLength(2));
+  await act(async () => releaseFirst());
+  await view.settle();
+  await view.settle();
+  expect(screen.getByTestId('loading')).toBeOnTheScreen();
+  expect(screen.queryByTestId('video-player')).toBeNull();
+  await act(async () => releaseSecond());
+  await waitFor(() => expect(playerHtml()).toContain('"auth-new"'));
+});
+
 test('a load error of the web view shows the connection alert', async () => {
   const view = await renderScreen('VideoViewer', {
     server,

@@ -1,5 +1,5 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import { useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
@@ -14,18 +14,16 @@ import { viewerReducer, viewerStart } from './videoViewerState';
 export function VideoViewer() {
   const route = useRoute<AppRoute<'VideoViewer'>>();
   const [state, dispatch] = useReducer(viewerReducer, viewerStart);
-  const turns = useRef(0);
   // Unfocused, the screen stays mounted in its tab set: the player goes, so no video plays on.
   const focused = useIsFocused();
 
-  useScreenLoad<AppRouteParams['VideoViewer'] | undefined>('entry', (params) => {
-    const turn = ++turns.current;
-    dispatch({ type: 'ask', turn });
+  useScreenLoad<AppRouteParams['VideoViewer'] | undefined>('entry', (params, current) => {
+    dispatch({ type: 'ask' });
     const videoId = params?.video_id ?? '';
     // A failure keeps the loading view: the tab bar leads away.
-    return getPlayAuth(params?.vid ?? '', videoId, (res) =>
-      dispatch({ type: 'reply', turn, videoId, data: res.return_data }),
-    );
+    return getPlayAuth(params?.vid ?? '', videoId, (res) => {
+      if (current()) dispatch({ type: 'reply', videoId, data: res.return_data });
+    });
   });
 
   // Without an action from the opener, back returns to the screen that opened the viewer.

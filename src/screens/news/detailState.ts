@@ -4,7 +4,7 @@ import type { NodeId } from '../../core/routes';
 export interface ShownNode {
   vid: NodeId;
   node: CmsRecord;
-  /** The fetch it came from: each reply replaces the like state too. */
+  /** Counts the replies shown: each one replaces the like state too. */
   turn: number;
 }
 
@@ -13,16 +13,13 @@ export interface DetailState {
   shown: ShownNode | null;
   /** The newest fetch failed for a node other than the one shown, so nothing is shown. */
   failed: boolean;
-  /** The newest fetch; replies to older ones change nothing. */
-  turn: number;
 }
 
+/** The reply or failure of the newest fetch; the screen's load drops those of older ones. */
 export type DetailEvent =
-  | { type: 'ask'; turn: number }
-  | { type: 'reply'; turn: number; vid: NodeId; data: unknown }
-  | { type: 'fail'; turn: number; vid: NodeId };
+  { type: 'reply'; vid: NodeId; data: unknown } | { type: 'fail'; vid: NodeId };
 
-export const detailStart: DetailState = { shown: null, failed: false, turn: 0 };
+export const detailStart: DetailState = { shown: null, failed: false };
 
 const sameNode = (a: NodeId, b: NodeId) => String(a) === String(b);
 
@@ -32,14 +29,9 @@ const sameNode = (a: NodeId, b: NodeId) => String(a) === String(b);
  * never shown (or liked) under the new id.
  */
 export function detailReducer(state: DetailState, event: DetailEvent): DetailState {
-  if (event.type === 'ask') return { ...state, turn: event.turn };
-  if (event.turn !== state.turn) return state;
   if (event.type === 'reply') {
-    return {
-      ...state,
-      shown: { vid: event.vid, node: recordOf(event.data), turn: event.turn },
-      failed: false,
-    };
+    const turn = (state.shown?.turn ?? 0) + 1;
+    return { shown: { vid: event.vid, node: recordOf(event.data), turn }, failed: false };
   }
   if (state.shown && sameNode(state.shown.vid, event.vid)) return state;
   return { ...state, shown: null, failed: true };

@@ -1,4 +1,17 @@
-import { appendOffset, appendPage, emptyOffset, firstPage } from './paging';
+import { pagedStart, takeFirst, takeMore, type PageBy } from '../../components/paging';
+import { pagedListOf, type ListRecord } from '../../content/model';
+import { membersNewsPage, OFFSET_STEP } from './paging';
+
+// The lists' replies as the screens read them, through the kit's paging steps.
+const byPage: PageBy = { by: 'page' };
+const byOffset: PageBy = { by: 'offset', step: OFFSET_STEP };
+const firstPage = (reply: unknown) =>
+  takeFirst(pagedStart<ListRecord>(), pagedListOf(reply), byPage);
+type Shown = ReturnType<typeof firstPage>;
+const appendPage = (s: Shown, reply: unknown) => takeMore(s, pagedListOf(reply), byPage);
+const firstOffset = (reply: unknown) =>
+  takeFirst(pagedStart<ListRecord>(), membersNewsPage(reply), byOffset);
+const appendOffset = (s: Shown, reply: unknown) => takeMore(s, membersNewsPage(reply), byOffset);
 
 const r = (nid: number) => ({ nid });
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => r(from + i));
@@ -18,7 +31,7 @@ describe('paging by page index', () => {
     const p0 = firstPage({ records: [r(1)], page_total: 3 });
     const p1 = appendPage(p0, { records: [r(2)], page_total: 3 });
     const p2 = appendPage(p1, { records: [r(3)], page_total: 3 });
-    expect([p0, p1, p2].map((p) => [p.nextPage, p.more])).toEqual([
+    expect([p0, p1, p2].map((p) => [p.next, p.more])).toEqual([
       [1, true],
       [2, true],
       [3, false],
@@ -39,13 +52,13 @@ describe('paging by offset', () => {
     ['nothing', undefined, 0, false],
     ['a text', 'oops', 0, false],
   ])('%s', (_name, reply, shown, more) => {
-    const next = appendOffset(emptyOffset, reply);
+    const next = firstOffset(reply);
     expect([next.entries.length, next.more]).toEqual([shown, more]);
   });
 
   test('further replies are appended', () => {
-    const first = appendOffset(emptyOffset, range(0, 11));
-    const second = appendOffset({ ...first, offset: 10 }, range(10, 3));
+    const first = firstOffset(range(0, 11));
+    const second = appendOffset(first, range(10, 3));
     expect(second.entries).toEqual(range(0, 13));
     expect(second.more).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import { useScreenLoad, type LoadWhen } from '../../components/useScreenLoad';
 import { idOf } from '../../content/model';
 import type { AppRouteParams } from '../../core/routes';
@@ -13,18 +13,14 @@ type DetailParams = AppRouteParams['NewsDetail'] | AppRouteParams['BlogDetail'] 
  */
 export function useDetailNode(when: Extract<LoadWhen, 'entry' | 'entryOrBack'> = 'entry') {
   const [state, dispatch] = useReducer(detailReducer, detailStart);
-  const turns = useRef(0);
-  useScreenLoad<DetailParams>(when, (params) => {
+  useScreenLoad<DetailParams>(when, async (params, current) => {
     const vid = idOf(params?.vid);
     if (vid === undefined) return;
-    const turn = ++turns.current;
-    dispatch({ type: 'ask', turn });
-    return getNode(vid, (res) =>
-      dispatch({ type: 'reply', turn, vid, data: res.return_data }),
-    ).then((outcome) => {
-      if (outcome.kind !== 'success') dispatch({ type: 'fail', turn, vid });
-      return outcome;
+    const outcome = await getNode(vid, (res) => {
+      if (current()) dispatch({ type: 'reply', vid, data: res.return_data });
     });
+    if (outcome.kind !== 'success' && current()) dispatch({ type: 'fail', vid });
+    return outcome;
   });
   return state;
 }

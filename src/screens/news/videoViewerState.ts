@@ -9,18 +9,15 @@ export interface PlayerSource {
 export interface ViewerState {
   loading: boolean;
   player: PlayerSource | null;
-  /** The newest authorisation request; a late reply to an older one is ignored. */
-  turn: number;
 }
 
-export type ViewerEvent =
-  { type: 'ask'; turn: number } | { type: 'reply'; turn: number; videoId: string; data: unknown };
+/** A request and the reply to the newest one; the screen's load drops replies to older ones. */
+export type ViewerEvent = { type: 'ask' } | { type: 'reply'; videoId: string; data: unknown };
 
-export const viewerStart: ViewerState = { loading: true, player: null, turn: 0 };
+export const viewerStart: ViewerState = { loading: true, player: null };
 
 export function viewerReducer(state: ViewerState, event: ViewerEvent): ViewerState {
-  if (event.type === 'ask') return { ...state, loading: true, turn: event.turn };
-  if (event.turn !== state.turn) return state;
+  if (event.type === 'ask') return { ...state, loading: true };
   // The authorisation is used as it comes; one that is not a text reaches the player as empty.
   const playAuth = textOf(field(event.data, 'PlayAuth'));
   return { ...state, loading: false, player: { videoId: event.videoId, playAuth } };
