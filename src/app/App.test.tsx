@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { writeCredentials } from '../core/records';
+import {
+  readCredentials,
+  readEmailStatus,
+  writeCredentials,
+  writeEmailStatus,
+} from '../core/records';
 import { store } from '../core/store';
+import { initEmailStatus } from '../core/types';
 import { topPage } from '../testing/fixtures';
 import { loopbackForSuite } from '../testing/loopback';
 import { resetApp, shownAlert } from '../testing/storeReset';
@@ -77,6 +83,40 @@ test('a remembered log-in that the server accepts opens the member tab set', asy
     user_id: 42,
     is_loggedin: true,
   });
+});
+
+test('a remembered log-in changes only user_id on the phone: credentials and e-mail status stay as stored', async () => {
+  await rememberLogin();
+  const stored = { isEmailDefault: true, errorMessage: '请设置邮箱' };
+  await writeEmailStatus(stored);
+  routes = (path) =>
+    path === '/idp/oauth/token'
+      ? {
+          body: {
+            return_code: 200,
+            return_data: {
+              access_token: 'tok',
+              membership_flg: 0,
+              user_id: 42,
+              is_default_email: false,
+            },
+          },
+        }
+      : undefined;
+  await render(<App />);
+  expect(await screen.findByTestId('member-tabs')).toBeOnTheScreen();
+  expect(store.getState()).toMatchObject({
+    token: 'tok',
+    membership: 0,
+    emailStatus: initEmailStatus,
+  });
+  expect(JSON.parse((await AsyncStorage.getItem('user')) ?? '{}')).toEqual({
+    is_confirm: true,
+    is_loggedin: true,
+    user_id: 42,
+  });
+  expect(await readCredentials()).toEqual({ phone: '13800000001', password: 'Demo1234' });
+  expect(await readEmailStatus()).toEqual(stored);
 });
 
 test('a remembered log-in that the server refuses shows the guest tab set and no alert', async () => {
