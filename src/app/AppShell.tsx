@@ -8,7 +8,8 @@ import {
   GuestTabNavigator,
   MemberTabNavigator,
   openingState,
-  useRouteAddress,
+  useOpenIncomingLinks,
+  type ScreenChoice,
 } from '../navigation';
 
 export interface AppShellProps {
@@ -16,16 +17,18 @@ export interface AppShellProps {
   initialState?: InitialState;
   /** The address the app was opened at ("/Fav"): its route, when the shown set has it. */
   opening?: string | null;
+  /** Tests draw stand-ins and placeholders through it; the app draws its own screens. */
+  screens?: ScreenChoice;
 }
 
 /**
  * What the root view shows once start-up is done: the header, the member tab set while a token is
  * held and the guest set otherwise, the touch blocker and the e-mail prompt.
  */
-export function AppShell({ initialState, opening = null }: AppShellProps) {
+export function AppShell({ initialState, opening = null, screens }: AppShellProps) {
   const token = useAppSelector((s) => s.token);
   const isConnectLight = useAppSelector((s) => s.isConnectLight);
-  useRouteAddress();
+  useOpenIncomingLinks();
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -34,7 +37,7 @@ export function AppShell({ initialState, opening = null }: AppShellProps) {
     >
       <View style={styles.fill} testID={token ? 'member-tabs' : 'guest-tabs'}>
         <Header />
-        {token ? <MemberTabNavigator /> : <GuestTabNavigator />}
+        {token ? <MemberTabNavigator screens={screens} /> : <GuestTabNavigator screens={screens} />}
       </View>
       {/* Swallows every touch while a request must not be interrupted. */}
       <Modal transparent visible={isConnectLight} onRequestClose={() => undefined}>

@@ -13,8 +13,9 @@ type NoParams = Record<string, never> | undefined;
 /** How a code confirmation started: the forgotten password, or a change by a logged-in member. */
 export type ChangeType = 'reset' | 'update';
 
-/** The fixed CMS pages of the "Content" route. */
-export type ContentPageId = 'faq' | 'terms_of_service' | 'specified_law';
+/** The fixed CMS pages of the "Content" route; web addresses may name no other. */
+export const CONTENT_PAGE_IDS = ['faq', 'terms_of_service', 'specified_law'] as const;
+export type ContentPageId = (typeof CONTENT_PAGE_IDS)[number];
 
 // A type rather than an interface: the navigator wants a table that is indexable by text.
 export type AppRouteParams = {

@@ -1,14 +1,10 @@
 import { constants } from '../config/constants';
 import { useAppSelector } from '../core/store';
-import { enabledRoutes, memberHomeFor, memberRoutes } from './routeTable';
+import { memberAudience, shownRoutes, type ScreenChoice } from './routeTable';
 import { TabSet } from './TabSet';
 
 /** The tab set shown while an access token is held; its "Home" follows `membership`. */
-export function MemberTabNavigator() {
+export function MemberTabNavigator({ screens }: { screens?: ScreenChoice }) {
   const membership = useAppSelector((s) => s.membership);
-  const home = memberHomeFor(membership);
-  const routes = enabledRoutes(memberRoutes, constants.functions).map((entry) =>
-    entry.name === 'Home' ? { ...entry, screen: home } : entry,
-  );
-  return <TabSet routes={routes} />;
+  return <TabSet routes={shownRoutes(memberAudience(membership), constants.functions, screens)} />;
 }

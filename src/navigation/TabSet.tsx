@@ -9,7 +9,7 @@ import { constants } from '../config/constants';
 import { StringTable } from '../config/strings';
 import { getImages } from '../config/themes';
 import type { AppRouteParams } from '../core/routes';
-import type { RouteEntry } from './routeTable';
+import type { ShownRoute } from './routeTable';
 import { ScreenBoundary } from './ScreenBoundary';
 import { useBrowserBack } from './useBrowserBack';
 
@@ -21,7 +21,7 @@ const hidden: BottomTabNavigationOptions = {
   tabBarButton: () => null,
 };
 
-function optionsFor(entry: RouteEntry): BottomTabNavigationOptions {
+function optionsFor(entry: ShownRoute): BottomTabNavigationOptions {
   if (!entry.tab) return hidden;
   const label = StringTable.t(entry.tab.label);
   const source = getImages()[entry.tab.icon];
@@ -49,7 +49,7 @@ function optionsFor(entry: RouteEntry): BottomTabNavigationOptions {
  * action, the browser's back button) returns to the screen the user came from; the history is
  * the set's own, so a newly shown set starts without one.
  */
-export function TabSet({ routes }: { routes: readonly RouteEntry[] }) {
+export function TabSet({ routes }: { routes: readonly ShownRoute[] }) {
   const { colors } = constants;
   const insets = useSafeAreaInsets();
   useBrowserBack();

@@ -1,5 +1,6 @@
 export { GuestTabNavigator } from './GuestTabNavigator';
 export { MemberTabNavigator } from './MemberTabNavigator';
+export type { ScreenChoice } from './routeTable';
 export { openingState } from './opening';
 export { useOpeningAddress } from './useOpeningAddress';
-export { useRouteAddress } from './useRouteAddress';
+export { useOpenIncomingLinks } from './useOpenIncomingLinks';

@@ -2,18 +2,11 @@
 import type { InitialState } from '@react-navigation/native';
 import { constants } from '../config/constants';
 import { openingRoute, type AddressedRoute } from './routeAddress';
-import { enabledRoutes, guestRoutes, memberRoutes } from './routeTable';
-
-/** The route names of the tab set shown for a signed-in member or a guest. */
-export function shownRouteNames(signedIn: boolean): string[] {
-  return enabledRoutes(signedIn ? memberRoutes : guestRoutes, constants.functions).map(
-    (entry) => entry.name,
-  );
-}
+import { routeNamesOf } from './routeTable';
 
 /** The route an address opens in the set shown; null for the set's "Home". */
 export function routeToOpen(address: string | null, signedIn: boolean): AddressedRoute | null {
-  return openingRoute(address, shownRouteNames(signedIn));
+  return openingRoute(address, routeNamesOf(signedIn ? 'member' : 'guest', constants.functions));
 }
 
 /** The navigation state to start on; undefined starts the set on "Home". */

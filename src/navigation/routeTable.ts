@@ -1,44 +1,51 @@
-// Which screen each route of the two tab sets shows, in declaration order.
+// Every route of the app, once: the screen it shows, the tab sets that hold it (with its button
+// there, if any), the feature flag it needs and its web address. Both tab sets, the addresses the
+// app opens and the odd-reply runs are all read from this one table.
 import type { ComponentType } from 'react';
 import type { StringKey } from '../config/strings';
 import type { FeatureFlags } from '../config/types';
 import type { RouteName } from '../core/routes';
-import { Inquiry } from '../screens/account/Inquiry';
-import { Login } from '../screens/account/Login';
 import { ChangeAddress } from '../screens/account/ChangeAddress';
 import { ChangeMail } from '../screens/account/ChangeMail';
-import { ChangePassword } from '../screens/account/ChangePassword';
 import { ChangeMynumber } from '../screens/account/ChangeMynumber';
-import { MembershipEntryMynumber } from '../screens/account/MembershipEntryMynumber';
+import { ChangePassword } from '../screens/account/ChangePassword';
+import { Inquiry } from '../screens/account/Inquiry';
+import { Login } from '../screens/account/Login';
 import { MemberStats } from '../screens/account/MemberStats';
+import { MembershipEntryMynumber } from '../screens/account/MembershipEntryMynumber';
+import { MembershipEntryPass } from '../screens/account/MembershipEntryPass';
 import { Menu } from '../screens/account/Menu';
 import {
   ChangeMynumberVerify,
   ChangePasswordVerify,
   MembershipEntryPhone,
 } from '../screens/account/PhoneVerify';
-import { MembershipEntryPass } from '../screens/account/MembershipEntryPass';
 import { Content } from '../screens/home/Content';
 import { Fav } from '../screens/home/Fav';
 import { Group } from '../screens/home/Group';
 import { History } from '../screens/home/History';
-import { Shop } from '../screens/home/Shop';
-import { WebViewer } from '../screens/home/WebViewer';
 import { GuestHome, MemberHome, NonMemberHome } from '../screens/home/Home';
 import { Merit } from '../screens/home/Merit';
-import { News } from '../screens/news/News';
-import { NewsMembership } from '../screens/news/NewsMembership';
-import { Notice } from '../screens/news/Notice';
+import { Shop } from '../screens/home/Shop';
+import { WebViewer } from '../screens/home/WebViewer';
 import { Blog2 } from '../screens/news/Blog2';
 import { Blog3 } from '../screens/news/Blog3';
 import { BlogDetail } from '../screens/news/BlogDetail';
+import { News } from '../screens/news/News';
 import { NewsDetail } from '../screens/news/NewsDetail';
+import { NewsMembership } from '../screens/news/NewsMembership';
+import { Notice } from '../screens/news/Notice';
 import { VideoViewer } from '../screens/news/VideoViewer';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { Ticket } from '../screens/tickets/Ticket';
 import { TicketDetail } from '../screens/tickets/TicketDetail';
 import { TicketSubscribe } from '../screens/tickets/TicketSubscribe';
+import { plain, withContentPage, withNode, type AddressRule } from './addressRules';
 import { deferred } from './deferred';
+
+export type TabSetName = 'guest' | 'member';
+
+/** Whom a set is drawn for: the member set draws its "Home" by membership. */
+export type Audience = 'guest' | 'member' | 'nonMember';
 
 export type TabIconKey =
   | 'footer_icon1'
@@ -57,129 +64,201 @@ export interface TabButton {
   icon: TabIconKey;
 }
 
-export interface RouteEntry {
+/**
+ * Returns a route's screen. It is called when the route is first drawn, not before: with Metro's
+ * inline requires the screen's modules are evaluated only then, and this is where the web bundle
+ * can later be split.
+ */
+export type ScreenLoader = () => ComponentType;
+
+/** A route's place in a set that holds it: its button in the tab bar, or none (`byName`). */
+export const byName = 'byName';
+export type Placement = TabButton | typeof byName;
+
+interface RouteFields {
+  /** One screen for everyone, or one per audience (the three Home screens). */
+  screen: ScreenLoader | Readonly<Record<Audience, ScreenLoader>>;
+  /** The route exists only while this feature flag is on. */
+  flag?: keyof FeatureFlags;
+  /** What its web address may carry; a route without one has no address. */
+  address?: AddressRule;
+}
+
+/** One route: in the guest set, the member set or both, where a set without it cannot reach it. */
+export type RouteDef = RouteFields &
+  ({ guest: Placement; member?: Placement } | { guest?: Placement; member: Placement });
+
+const button = (label: StringKey, icon: TabIconKey): TabButton => ({ label, icon });
+
+// The order is the sets' declaration order: their tab buttons show left to right in it.
+const ROUTES = {
+  Home: {
+    screen: { guest: () => GuestHome, member: () => MemberHome, nonMember: () => NonMemberHome },
+    guest: byName,
+    member: byName,
+    address: plain,
+  },
+  Notice: { screen: () => Notice, guest: byName, member: byName, address: withNode('id', false) },
+  ChangePasswordVerify: { screen: () => ChangePasswordVerify, guest: byName, member: byName },
+  ChangePassword: { screen: () => ChangePassword, guest: byName, member: byName },
+  MembershipEntryMynumber: { screen: () => MembershipEntryMynumber, guest: byName, address: plain },
+  MembershipEntryPhone: { screen: () => MembershipEntryPhone, guest: byName },
+  MembershipEntryPass: { screen: () => MembershipEntryPass, guest: byName },
+  ChangeMail: { screen: () => ChangeMail, member: byName },
+  ChangeMynumberVerify: { screen: () => ChangeMynumberVerify, member: byName, address: plain },
+  ChangeMynumber: { screen: () => ChangeMynumber, member: byName },
+  ChangeAddress: { screen: () => ChangeAddress, member: byName, address: plain },
+  Fav: { screen: () => Fav, member: byName, address: plain },
+  MemberStats: { screen: () => MemberStats, member: byName, address: plain },
+  TicketDetail: {
+    screen: () => TicketDetail,
+    guest: byName,
+    member: byName,
+    address: withNode('vid', true),
+  },
+  BlogDetail: {
+    screen: () => BlogDetail,
+    guest: byName,
+    member: byName,
+    address: withNode('vid', true),
+  },
+  NewsDetail: {
+    screen: () => NewsDetail,
+    guest: byName,
+    member: byName,
+    address: withNode('vid', true),
+  },
+  TicketSubscribe: { screen: () => TicketSubscribe, member: byName },
+  VideoViewer: { screen: () => VideoViewer, guest: byName, member: byName },
+  WebViewer: { screen: () => WebViewer, guest: byName, member: byName },
+  Content: {
+    screen: () => Content,
+    guest: byName,
+    member: byName,
+    address: withContentPage('content_id'),
+  },
+  History: { screen: () => History, member: byName, address: plain },
+  Inquiry: { screen: () => Inquiry, guest: byName, member: byName, address: plain },
+  News: {
+    screen: () => News,
+    guest: button('BTN_TEXT_FOOTER_NEWS', 'footer_icon1'),
+    member: button('BTN_TEXT_FOOTER_NEWS', 'footer_m_icon1'),
+    address: withNode('vid', false),
+  },
+  NewsMembership: {
+    screen: () => NewsMembership,
+    member: button('BTN_TEXT_FOOTER_NEWS2', 'footer_m_icon2'),
+    flag: 'footer_news2',
+    address: withNode('vid', false),
+  },
+  Blog3: {
+    screen: () => Blog3,
+    member: button('BTN_TEXT_FOOTER_BLOG', 'footer_m_icon2'),
+    flag: 'footer_blog',
+    address: plain,
+  },
+  Blog2: {
+    screen: () => Blog2,
+    member: button('BTN_TEXT_FOOTER_BLOG2', 'footer_m_icon2'),
+    flag: 'footer_blog2',
+    address: plain,
+  },
+  Group: {
+    screen: () => Group,
+    guest: button('BTN_TEXT_FOOTER_GROUP', 'footer_icon2'),
+    address: plain,
+  },
+  Merit: {
+    screen: () => Merit,
+    guest: button('BTN_TEXT_FOOTER_MERIT', 'footer_icon3'),
+    member: byName,
+    address: plain,
+  },
+  Ticket: {
+    screen: () => Ticket,
+    member: button('BTN_TEXT_FOOTER_TICKET', 'footer_m_icon3'),
+    address: plain,
+  },
+  Shop: {
+    screen: () => Shop,
+    guest: button('BTN_TEXT_FOOTER_SHOP', 'footer_icon4'),
+    member: button('BTN_TEXT_FOOTER_SHOP', 'footer_m_icon4'),
+    flag: 'footer_shop',
+    address: plain,
+  },
+  Login: {
+    screen: () => Login,
+    guest: button('BTN_TEXT_FOOTER_LOGIN', 'footer_icon5'),
+    address: plain,
+  },
+  Menu: {
+    screen: () => Menu,
+    member: button('BTN_TEXT_FOOTER_MENU', 'footer_m_icon5'),
+    address: plain,
+  },
+} satisfies Record<RouteName, RouteDef>;
+
+const table: Readonly<Record<RouteName, RouteDef>> = ROUTES;
+const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
+
+export function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(table, name);
+}
+
+/** The rule of a route's web address, or undefined for a route that has none. */
+export function addressRuleOf(name: RouteName): AddressRule | undefined {
+  return table[name].address;
+}
+
+/** The routes of a set, in declaration order, leaving out those whose flag is off or absent. */
+export function routeNamesOf(set: TabSetName, flags: FeatureFlags): RouteName[] {
+  return ROUTE_NAMES.filter((name) => {
+    const route = table[name];
+    return route[set] !== undefined && (!route.flag || flags[route.flag] === true);
+  });
+}
+
+// One component per loader for the whole run: a new one on a redraw would remount its screen.
+const drawn = new Map<ScreenLoader, ComponentType>();
+
+/** The screen a route shows to `audience`. */
+export function screenOf(name: RouteName, audience: Audience): ComponentType {
+  const { screen } = table[name];
+  const loader = typeof screen === 'function' ? screen : screen[audience];
+  let component = drawn.get(loader);
+  if (!component) {
+    component = deferred(loader);
+    drawn.set(loader, component);
+  }
+  return component;
+}
+
+/**
+ * Another screen for a route, or undefined to keep the app's own. Tests draw stand-ins and
+ * placeholders through it; it must return the same component for the same route each time.
+ */
+export type ScreenChoice = (name: RouteName, audience: Audience) => ComponentType | undefined;
+
+/** A route as a tab set draws it. */
+export interface ShownRoute {
   name: RouteName;
   screen: ComponentType;
   /** Routes without a button are reached only by navigating to their name. */
   tab?: TabButton;
-  /** The route exists only while this feature flag is on. */
-  flag?: keyof FeatureFlags;
 }
 
-// Every screen is drawn through `deferred`, so its modules load when it is first shown.
-const LoginScreen = deferred(() => Login);
-const ChangeAddressScreen = deferred(() => ChangeAddress);
-const ChangeMailScreen = deferred(() => ChangeMail);
-const ChangePasswordScreen = deferred(() => ChangePassword);
-const NewsDetailScreen = deferred(() => NewsDetail);
-const BlogDetailScreen = deferred(() => BlogDetail);
-const VideoViewerScreen = deferred(() => VideoViewer);
-const Blog2Screen = deferred(() => Blog2);
-const Blog3Screen = deferred(() => Blog3);
-const ChangeMynumberScreen = deferred(() => ChangeMynumber);
-const MembershipEntryMynumberScreen = deferred(() => MembershipEntryMynumber);
-const MenuScreen = deferred(() => Menu);
-const MemberStatsScreen = deferred(() => MemberStats);
-const InquiryScreen = deferred(() => Inquiry);
-const MembershipEntryPassScreen = deferred(() => MembershipEntryPass);
-const ChangeMynumberVerifyScreen = deferred(() => ChangeMynumberVerify);
-const ChangePasswordVerifyScreen = deferred(() => ChangePasswordVerify);
-const MembershipEntryPhoneScreen = deferred(() => MembershipEntryPhone);
-const ContentScreen = deferred(() => Content);
-const GroupScreen = deferred(() => Group);
-const FavScreen = deferred(() => Fav);
-const ShopScreen = deferred(() => Shop);
-const WebViewerScreen = deferred(() => WebViewer);
-const HistoryScreen = deferred(() => History);
-const TicketScreen = deferred(() => Ticket);
-const TicketDetailScreen = deferred(() => TicketDetail);
-const TicketSubscribeScreen = deferred(() => TicketSubscribe);
-
-// Screens that are not built yet show their route name.
-const pending: ComponentType = PlaceholderScreen;
-
-export const guestHome: ComponentType = deferred(() => GuestHome);
-export const memberHome: ComponentType = deferred(() => MemberHome);
-export const nonMemberHome: ComponentType = deferred(() => NonMemberHome);
-const NoticeScreen = deferred(() => Notice);
-const NewsScreen = deferred(() => News);
-const NewsMembershipScreen = deferred(() => NewsMembership);
-const MeritScreen = deferred(() => Merit);
-
-const route = (name: RouteName, screen: ComponentType = pending): RouteEntry => ({ name, screen });
-const tab = (
-  name: RouteName,
-  label: StringKey,
-  icon: TabIconKey,
-  flag?: keyof FeatureFlags,
-  screen: ComponentType = pending,
-): RouteEntry => ({ name, screen, tab: { label, icon }, ...(flag ? { flag } : {}) });
-
-export const guestRoutes: readonly RouteEntry[] = [
-  route('Home', guestHome),
-  route('Notice', NoticeScreen),
-  route('ChangePasswordVerify', ChangePasswordVerifyScreen),
-  route('ChangePassword', ChangePasswordScreen),
-  route('MembershipEntryMynumber', MembershipEntryMynumberScreen),
-  route('MembershipEntryPhone', MembershipEntryPhoneScreen),
-  route('MembershipEntryPass', MembershipEntryPassScreen),
-  route('WebViewer', WebViewerScreen),
-  route('VideoViewer', VideoViewerScreen),
-  route('NewsDetail', NewsDetailScreen),
-  route('TicketDetail', TicketDetailScreen),
-  route('BlogDetail', BlogDetailScreen),
-  route('Content', ContentScreen),
-  route('Inquiry', InquiryScreen),
-  tab('News', 'BTN_TEXT_FOOTER_NEWS', 'footer_icon1', undefined, NewsScreen),
-  tab('Group', 'BTN_TEXT_FOOTER_GROUP', 'footer_icon2', undefined, GroupScreen),
-  tab('Merit', 'BTN_TEXT_FOOTER_MERIT', 'footer_icon3', undefined, MeritScreen),
-  tab('Shop', 'BTN_TEXT_FOOTER_SHOP', 'footer_icon4', 'footer_shop', ShopScreen),
-  tab('Login', 'BTN_TEXT_FOOTER_LOGIN', 'footer_icon5', undefined, LoginScreen),
-];
-
-/** The member set's "Home" entry stands for both Home screens; `memberHomeFor` picks one. */
-export const memberRoutes: readonly RouteEntry[] = [
-  route('Home', memberHome),
-  route('Notice', NoticeScreen),
-  route('ChangePasswordVerify', ChangePasswordVerifyScreen),
-  route('ChangePassword', ChangePasswordScreen),
-  route('ChangeMail', ChangeMailScreen),
-  route('ChangeMynumberVerify', ChangeMynumberVerifyScreen),
-  route('ChangeMynumber', ChangeMynumberScreen),
-  route('ChangeAddress', ChangeAddressScreen),
-  route('Fav', FavScreen),
-  route('MemberStats', MemberStatsScreen),
-  route('TicketDetail', TicketDetailScreen),
-  route('BlogDetail', BlogDetailScreen),
-  route('NewsDetail', NewsDetailScreen),
-  route('TicketSubscribe', TicketSubscribeScreen),
-  route('VideoViewer', VideoViewerScreen),
-  route('WebViewer', WebViewerScreen),
-  route('Content', ContentScreen),
-  route('History', HistoryScreen),
-  route('Inquiry', InquiryScreen),
-  route('Merit', MeritScreen),
-  tab('News', 'BTN_TEXT_FOOTER_NEWS', 'footer_m_icon1', undefined, NewsScreen),
-  tab(
-    'NewsMembership',
-    'BTN_TEXT_FOOTER_NEWS2',
-    'footer_m_icon2',
-    'footer_news2',
-    NewsMembershipScreen,
-  ),
-  tab('Blog3', 'BTN_TEXT_FOOTER_BLOG', 'footer_m_icon2', 'footer_blog', Blog3Screen),
-  tab('Blog2', 'BTN_TEXT_FOOTER_BLOG2', 'footer_m_icon2', 'footer_blog2', Blog2Screen),
-  tab('Ticket', 'BTN_TEXT_FOOTER_TICKET', 'footer_m_icon3', undefined, TicketScreen),
-  tab('Shop', 'BTN_TEXT_FOOTER_SHOP', 'footer_m_icon4', 'footer_shop', ShopScreen),
-  tab('Menu', 'BTN_TEXT_FOOTER_MENU', 'footer_m_icon5', undefined, MenuScreen),
-];
-
-/** The routes of a set whose flag, if any, is on; an absent flag counts as off. */
-export function enabledRoutes(
-  entries: readonly RouteEntry[],
-  functions: FeatureFlags,
-): RouteEntry[] {
-  return entries.filter((e) => !e.flag || functions[e.flag] === true);
+/** The routes the set of `audience` draws, with their screens and buttons. */
+export function shownRoutes(
+  audience: Audience,
+  flags: FeatureFlags,
+  choose?: ScreenChoice,
+): ShownRoute[] {
+  const set: TabSetName = audience === 'guest' ? 'guest' : 'member';
+  return routeNamesOf(set, flags).map((name) => {
+    const placement = table[name][set];
+    const screen = choose?.(name, audience) ?? screenOf(name, audience);
+    return placement && placement !== byName ? { name, screen, tab: placement } : { name, screen };
+  });
 }
 
 /**
@@ -190,6 +269,7 @@ export function isNonMember(membership: unknown): boolean {
   return membership == 0;
 }
 
-export function memberHomeFor(membership: unknown): ComponentType {
-  return isNonMember(membership) ? nonMemberHome : memberHome;
+/** Whom the member set is drawn for. */
+export function memberAudience(membership: unknown): Audience {
+  return isNonMember(membership) ? 'nonMember' : 'member';
 }

@@ -9,7 +9,7 @@ import { routeToOpen } from './opening';
  * Opens the route of a link that arrives while the app runs (on the phone); a link the shown set
  * cannot open shows "Home".
  */
-export function useRouteAddress(): void {
+export function useOpenIncomingLinks(): void {
   useEffect(
     () =>
       onOpenAddress((address) => {

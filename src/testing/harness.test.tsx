@@ -4,14 +4,6 @@ import { constants } from '../config/constants';
 import { navigate } from '../core/navigationRef';
 import { readCredentials, readUser } from '../core/records';
 import { store } from '../core/store';
-import {
-  guestHome,
-  guestRoutes,
-  memberHome,
-  memberHomeFor,
-  memberRoutes,
-  nonMemberHome,
-} from '../navigation/routeTable';
 import { getUser } from '../net/idp';
 import { backendForSuite } from './backend';
 import { member } from './fixtures';
@@ -19,9 +11,6 @@ import { renderInApp, renderScreen } from './harness';
 import { resetApp } from './storeReset';
 
 const backend = backendForSuite();
-const tableScreens = () => [...guestRoutes, ...memberRoutes].map((e) => e.screen);
-// Taken before any test draws, so stand-ins and placeholders can be seen to end with their test.
-const appScreens = tableScreens();
 beforeEach(() => resetApp());
 
 test('a guest sees the guest tab set on the route asked for, with its parameters', async () => {
@@ -85,12 +74,16 @@ test('a stand-in takes its route over from the placeholders', async () => {
   expect(screen.getByTestId('placeholder-variant-GuestHome')).toBeOnTheScreen();
 });
 
-test("after a test with placeholders and a stand-in the screens are the app's own again", () => {
-  expect(tableScreens()).toEqual(appScreens);
-  expect(memberRoutes.find((e) => e.name === 'Home')?.screen).toBe(memberHome);
-  expect(guestRoutes.find((e) => e.name === 'Home')?.screen).toBe(guestHome);
-  expect(memberHomeFor(0)).toBe(nonMemberHome);
-  expect(memberHomeFor(1)).toBe(memberHome);
+test("after a test with placeholders and a stand-in the screens are the app's own again", async () => {
+  // The route the stand-in took, and both member Home screens the placeholders stood for.
+  await renderScreen('Notice', { server: backend, member: true });
+  expect(await screen.findByTestId('notice')).toBeOnTheScreen();
+  await act(async () => navigate('Home', {}));
+  expect(await screen.findByTestId('member-home')).toBeOnTheScreen();
+  await act(async () => store.dispatch({ type: 'set_membership', membership: 0 }));
+  expect(await screen.findByTestId('non-member-home')).toBeOnTheScreen();
+  expect(screen.queryAllByText('stand-in')).toEqual([]);
+  expect(screen.queryAllByTestId(/^placeholder-/)).toEqual([]);
 });
 
 test("the app's own wiring is live: a token the backend does not know logs out", async () => {

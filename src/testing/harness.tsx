@@ -10,8 +10,7 @@ import { inMaintenance, resetMaintenance } from '../app/maintenanceState';
 import { wireApp } from '../app/wire';
 import { navigationRef } from '../core/navigationRef';
 import type { AppRouteParams, RouteName } from '../core/routes';
-import * as routeTable from '../navigation/routeTable';
-import { guestRoutes, memberRoutes, type RouteEntry } from '../navigation/routeTable';
+import type { Audience, ScreenChoice } from '../navigation/routeTable';
 import { requestToken } from '../net/idp';
 import { beginSession } from '../net/session';
 import { grantOf, isGranted, tokenOf } from '../net/tokenGrant';
@@ -50,14 +49,6 @@ export interface ScreenView {
 }
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-
-let restoreScreens: (() => void)[] = [];
-
-afterEach(() => {
-  // Newest first: a stand-in may replace a placeholder.
-  restoreScreens.reverse().forEach((restore) => restore());
-  restoreScreens = [];
-});
 
 /** Holds the member's token: from the backend's password grant, or the fixture's own. */
 async function signIn(fixture: MemberFixture, server: TestServer): Promise<MemberFixture> {
@@ -99,12 +90,13 @@ async function show<R extends RouteName>(
   const fixture =
     options.member === true ? memberFixture() : options.member ? options.member : undefined;
   const signedIn = fixture ? await signIn(fixture, server) : undefined;
-  if (options.placeholders) drawPlaceholders();
-  if (standIn) replaceScreen(route, standIn, signedIn !== undefined);
 
   await render(
     <AppProviders>
-      <AppShell initialState={{ routes: [{ name: route, params: options.params }] }} />
+      <AppShell
+        initialState={{ routes: [{ name: route, params: options.params }] }}
+        screens={screenChoice(route, options.placeholders === true, standIn)}
+      />
     </AppProviders>,
   );
   await settle();
@@ -148,28 +140,6 @@ export function renderInApp<R extends RouteName>(
   return show((options.route ?? 'Content') as R, options, element);
 }
 
-/** Lets `screen` stand in for the route's screen in the tab sets until the test ends. */
-function setScreen(entry: RouteEntry, screen: ComponentType): void {
-  const writable = entry as { screen: RouteEntry['screen'] };
-  const saved = writable.screen;
-  writable.screen = screen;
-  restoreScreens.push(() => {
-    writable.screen = saved;
-  });
-}
-
-/** Lets `element` stand in for the route's screen in both tab sets until the test ends. */
-function replaceScreen(route: RouteName, element: ReactElement, asMember: boolean): void {
-  if (route === 'Home' && asMember) {
-    // The member set draws one of its two Home screens by membership, whatever the table says.
-    throw new Error('The member set\'s "Home" cannot show a stand-in; pick another route.');
-  }
-  const StandIn: ComponentType = () => element;
-  for (const entry of [...guestRoutes, ...memberRoutes].filter((e) => e.name === route)) {
-    setScreen(entry, StandIn);
-  }
-}
-
 /** A screen that only names its route (and which of a route's screens it stands for). */
 function placeholder(variant?: string): ComponentType {
   function Placeholder() {
@@ -186,26 +156,28 @@ function placeholder(variant?: string): ComponentType {
 
 const placeholders = {
   route: placeholder(),
-  guestHome: placeholder('GuestHome'),
-  memberHome: placeholder('MemberHome'),
-  nonMemberHome: placeholder('NonMemberHome'),
+  home: {
+    guest: placeholder('GuestHome'),
+    member: placeholder('MemberHome'),
+    nonMember: placeholder('NonMemberHome'),
+  } satisfies Record<Audience, ComponentType>,
 };
 
-/** Every route of both tab sets draws a placeholder until the test ends. */
-function drawPlaceholders(): void {
-  for (const entry of guestRoutes) {
-    setScreen(entry, entry.name === 'Home' ? placeholders.guestHome : placeholders.route);
-  }
-  for (const entry of memberRoutes) setScreen(entry, placeholders.route);
-  // The member set picks its "Home" by membership outside the table: the app's own choice is
-  // kept and only the screen it picks is replaced.
-  const pick = routeTable.memberHomeFor;
-  const spy = jest
-    .spyOn(routeTable, 'memberHomeFor')
-    .mockImplementation((membership) =>
-      pick(membership) === routeTable.nonMemberHome
-        ? placeholders.nonMemberHome
-        : placeholders.memberHome,
-    );
-  restoreScreens.push(() => spy.mockRestore());
+/**
+ * The screens the shell draws instead of the app's own: `element` for `route`, and with
+ * `placeholders` one for every other route (the "Home" one named after the screen the app picks).
+ */
+function screenChoice(
+  route: RouteName,
+  withPlaceholders: boolean,
+  element: ReactElement | undefined,
+): ScreenChoice | undefined {
+  if (!withPlaceholders && !element) return undefined;
+  // Made once per draw: a new component on every redraw would remount the screen.
+  const StandIn: ComponentType | undefined = element ? () => element : undefined;
+  return (name: RouteName, audience: Audience) => {
+    if (StandIn && name === route) return StandIn;
+    if (!withPlaceholders) return undefined;
+    return name === 'Home' ? placeholders.home[audience] : placeholders.route;
+  };
 }

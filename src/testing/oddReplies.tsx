@@ -9,7 +9,7 @@ import type { FeatureFlags } from '../config/types';
 import { anything, paragraph } from './cmsArbitraries';
 import { allTexts } from '../content/testSupport';
 import type { AppRouteParams, RouteName } from '../core/routes';
-import { enabledRoutes, guestRoutes, memberRoutes } from '../navigation/routeTable';
+import { routeNamesOf } from '../navigation/routeTable';
 import { member, type MemberFixture } from './fixtures';
 import { renderScreen, type ScreenView } from './harness';
 import { loopbackForSuite, type Loopback } from './loopback';
@@ -142,16 +142,15 @@ const allFlags = Object.fromEntries(
 /** Every route of one tab set with sensible parameters (the member set adds a non-member Home). */
 export function oddCases(set: 'guest' | 'member'): OddCase[] {
   const signedIn = set === 'member' ? member() : false;
-  const entries = enabledRoutes(set === 'guest' ? guestRoutes : memberRoutes, allFlags);
-  const cases: OddCase[] = entries.map((e) => ({
-    route: e.name,
+  const cases: OddCase[] = routeNamesOf(set, allFlags).map((name) => ({
+    route: name,
     member: signedIn,
     params:
-      e.name === 'ChangePasswordVerify'
+      name === 'ChangePasswordVerify'
         ? signedIn
           ? { type: 'update', target: 'email' }
           : { type: 'reset', target: 'password' }
-        : PARAMS[e.name],
+        : PARAMS[name],
   }));
   if (signedIn) cases.push({ route: 'Home', member: member({ membership: 0 }) });
   return cases;
