@@ -18,8 +18,6 @@ const layers = {
 };
 const folders = [...Object.keys(layers), 'testing'];
 
-// Where a relative specifier lands is read from its `../` prefix and first folder name.
-const into = (names) => `^(\\.\\./)+(${names.join('|')})(/|$)`;
 // Test support wherever it lives: src/testing, the platform doubles, `testSupport`, `*Harness`.
 const supportSegment = '(__mocks__|testing)(/|$)|[^/]*(testSupport|Harness)[^/]*$';
 const testSupport = `(^|/)(${supportSegment})`;
@@ -119,7 +117,7 @@ const layerConfigs = Object.keys(layers).flatMap((folder) => [
 ]);
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-*', '.expo', 'coverage', '**/*.js', '**/*.mjs'] },
+  { ignores: ['node_modules', 'dist', 'dist-*', '.expo', 'coverage', '**/*.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -144,4 +142,7 @@ export default tseslint.config(
   },
   ...layerConfigs,
   ...serverFloor,
+  // The Node scripts are type-checked (tsconfig's checkJs), which already refuses unknown names,
+  // Node's and the browser's alike (the bench runs functions in the page).
+  { files: ['scripts/**/*.mjs', 'bench/**/*.mjs', 'e2e/**/*.mjs'], rules: { 'no-undef': 'off' } },
 );

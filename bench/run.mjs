@@ -33,6 +33,7 @@ import { LOG_DIR, stage, stageLog } from '../scripts/lib/stages.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 11;
+/** @param {number[]} xs */
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 ensureDependencies(stageLog('install'));
@@ -111,11 +112,19 @@ await stage('web export of a blank app', (log) => {
   closeSync(fd);
   if (r.status !== 0) throw new Error(`expo export of the blank app failed (${r.status})`);
 });
-const blank = { dir: join(blankDir, 'dist'), ready: 'blank-ready' };
-const toq = { dir: join(root, app.outDir), ready: 'consent-dialog' };
+/**
+ * A web build to start: its folder, the test id that marks its first screen, and the address it
+ * is served at once its server listens.
+ * @typedef {{ dir: string; ready: string; url: string }} Target
+ */
+/** @type {Target} */
+const blank = { dir: join(blankDir, 'dist'), ready: 'blank-ready', url: '' };
+/** @type {Target} */
+const toq = { dir: join(root, app.outDir), ready: 'consent-dialog', url: '' };
 
 // ── bundle size ─────────────────────────────────────────────────────────────────────────────
 
+/** @param {string} dir */
 function gzipKB(dir) {
   const js = join(dir, '_expo/static/js/web');
   const bytes = readdirSync(js)
@@ -126,7 +135,11 @@ function gzipKB(dir) {
 
 // ── backend start ───────────────────────────────────────────────────────────────────────────
 
-/** Milliseconds from spawning `args` to its first line on stdout. */
+/**
+ * Milliseconds from spawning `args` to its first line on stdout.
+ * @param {string[]} args
+ * @returns {Promise<number>}
+ */
 function firstLine(args) {
   return new Promise((resolve, reject) => {
     const started = process.hrtime.bigint();
@@ -167,26 +180,41 @@ const BARE = [
 
 // Installed before any page script: records when the ready marker first appears and, in the
 // counting runs, when each bundled module is evaluated (Metro defines modules through __d).
+/**
+ * @typedef {(...args: unknown[]) => unknown} ModuleFactory
+ * @typedef {(factory: ModuleFactory, id: unknown, deps: unknown) => unknown} MetroDefine
+ * @typedef {{ ready: number | null; modules: [number, ModuleFactory][]; defined: number }} Probed
+ * @typedef {Window & { __bench?: Probed }} ProbedWindow
+ */
+/** @param {{ ready: string; count: boolean }} options */
 function probe({ ready, count }) {
-  const w = window;
-  w.__bench = { ready: null, modules: [], defined: 0 };
+  const w = /** @type {ProbedWindow} */ (window);
+  /** @type {Probed} */
+  const bench = { ready: null, modules: [], defined: 0 };
+  w.__bench = bench;
   new MutationObserver((_, obs) => {
     if (document.querySelector(`[data-testid="${ready}"]`)) {
-      w.__bench.ready = performance.now();
+      bench.ready = performance.now();
       obs.disconnect();
     }
   }).observe(document, { subtree: true, childList: true });
   if (!count) return;
+  /** @type {MetroDefine | undefined} */
   let define;
   Object.defineProperty(w, '__d', {
     configurable: true,
     get: () => define,
+    /** @param {MetroDefine} real */
     set(real) {
       define = (factory, id, deps) => {
-        w.__bench.defined += 1;
+        bench.defined += 1;
         return real(
+          /**
+           * @this {unknown}
+           * @param {unknown[]} args
+           */
           function (...args) {
-            w.__bench.modules.push([performance.now(), factory]);
+            bench.modules.push([performance.now(), factory]);
             return factory.apply(this, args);
           },
           id,
@@ -197,6 +225,12 @@ function probe({ ready, count }) {
   });
 }
 
+/**
+ * One start of a build in a fresh browser context, with its figures.
+ * @param {import('playwright-core').Browser} browser
+ * @param {Target} target
+ * @param {boolean} count whether to count the modules evaluated
+ */
 async function startOnce(browser, target, count) {
   const context = await browser.newContext();
   const page = await context.newPage();
@@ -204,6 +238,7 @@ async function startOnce(browser, target, count) {
   await page.goto(target.url, { waitUntil: 'commit' });
   await page.locator(`[data-testid="${target.ready}"]`).waitFor({ timeout: 30_000 });
   const figures = await page.evaluate(async () => {
+    /** @type {number} */
     const fcp = await new Promise((resolve, reject) => {
       setTimeout(() => reject(new Error('no first contentful paint within 30 s')), 30_000);
       new PerformanceObserver((list) => {
@@ -211,7 +246,12 @@ async function startOnce(browser, target, count) {
         if (e) resolve(e.startTime);
       }).observe({ type: 'paint', buffered: true });
     });
-    const { modules, ready, defined } = window.__bench;
+    // The probe installed the record before any page script, and the ready marker was awaited,
+    // so both are there.
+    const probed = /** @type {Probed} */ (/** @type {ProbedWindow} */ (window).__bench);
+    const { modules, defined } = probed;
+    const ready = /** @type {number} */ (probed.ready);
+    /** @param {[number, ModuleFactory][]} ms */
     const kb = (ms) => ms.reduce((n, [, f]) => n + String(f).length, 0) / 1024;
     const before = modules.filter(([t]) => t < fcp);
     const beforeReady = modules.filter(([t]) => t <= ready);
@@ -229,7 +269,26 @@ async function startOnce(browser, target, count) {
   return figures;
 }
 
+/**
+ * @typedef {object} Row one figure of the report
+ * @property {string} name
+ * @property {string} unit
+ * @property {number} app
+ * @property {number} base
+ * @property {string} baseline what the app is measured against
+ * @property {number} ratio
+ * @property {string} note
+ */
+/** @type {Row[]} */
 const rows = [];
+/**
+ * @param {string} name
+ * @param {string} unit
+ * @param {number} appValue
+ * @param {number} baseValue
+ * @param {string} baseline
+ * @param {string} [note]
+ */
 const row = (name, unit, appValue, baseValue, baseline, note = '') =>
   rows.push({
     name,
@@ -276,11 +335,13 @@ await new Promise((resolve, reject) => {
   server.once('exit', (code) => reject(new Error(`the backend exited with ${code}`)));
   createInterface({ input: server.stdout }).once('line', resolve);
 });
+/** @type {import('node:http').Server[]} */
 const webs = [];
 for (const target of [toq, blank]) {
   const s = await serveStatic(target.dir, 0);
   webs.push(s);
-  target.url = `http://127.0.0.1:${s.address().port}/`;
+  const { port } = /** @type {import('node:net').AddressInfo} */ (s.address());
+  target.url = `http://127.0.0.1:${port}/`;
 }
 const browser = await chromium.launch({
   executablePath,
@@ -293,8 +354,14 @@ const browser = await chromium.launch({
     '--disable-sync',
   ],
 });
+/**
+ * @typedef {Awaited<ReturnType<typeof startOnce>>} Figures
+ * @typedef {'fcp' | 'modules' | 'kb' | 'readyModules' | 'readyKb' | 'defined'} CountFigure
+ * @typedef {CountFigure | 'ready'} NumericFigure
+ */
 try {
   await stage(`start-up in Chromium (median of ${RUNS})`, async () => {
+    /** @type {{ toq: Figures[]; blank: Figures[] }} */
     const times = { toq: [], blank: [] };
     // One warm-up each, then the two alternate so that drift in the machine hits both alike.
     await startOnce(browser, toq, false);
@@ -303,6 +370,7 @@ try {
       times.toq.push(await startOnce(browser, toq, false));
       times.blank.push(await startOnce(browser, blank, false));
     }
+    /** @type {(xs: Figures[], key: NumericFigure) => number} */
     const m = (xs, key) => median(xs.map((x) => x[key]));
     row('first contentful paint', 'ms', m(times.toq, 'fcp'), m(times.blank, 'fcp'), 'blank app');
     row(
@@ -314,12 +382,15 @@ try {
     );
   });
   await stage('JS evaluated before first paint (median of 3)', async () => {
+    /** @type {{ toq: Figures[]; blank: Figures[] }} */
     const counts = { toq: [], blank: [] };
     for (let i = 0; i < 3; i++) {
       counts.toq.push(await startOnce(browser, toq, true));
       counts.blank.push(await startOnce(browser, blank, true));
     }
+    /** @type {(xs: Figures[], key: NumericFigure) => number} */
     const m = (xs, key) => median(xs.map((x) => x[key]));
+    /** @param {Figures[]} xs */
     const of = (xs) => `${m(xs, 'modules')} of ${m(xs, 'defined')}`;
     row(
       'modules run before first paint',
@@ -361,6 +432,10 @@ try {
 
 // ── report ──────────────────────────────────────────────────────────────────────────────────
 
+/**
+ * @param {number} v
+ * @param {string} unit
+ */
 const fmt = (v, unit) => `${v >= 100 ? v.toFixed(0) : v.toFixed(1)} ${unit}`;
 console.info(
   `\n${'figure'.padEnd(34)} ${'app'.padStart(14)} ${'baseline'.padStart(14)} ${'ratio'.padStart(7)}  baseline is`,

@@ -7,6 +7,11 @@ import { dirname, join } from 'node:path';
 import { describe, test } from 'node:test';
 import { EXPORT_STAGE, readStamp, root, TENANTS } from './lib/env.mjs';
 
+/**
+ * Every file under `dir`, or none when it does not exist.
+ * @param {string} dir
+ * @returns {string[]}
+ */
 const files = (dir) =>
   existsSync(dir)
     ? readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -14,6 +19,7 @@ const files = (dir) =>
       )
     : [];
 
+/** @param {import('./lib/env.mjs').Build} b */
 function bundleOf(b) {
   const dir = join(root, b.outDir, '_expo/static/js', b.platform);
   const text = files(dir)
@@ -23,13 +29,22 @@ function bundleOf(b) {
   return text;
 }
 
+/** @param {string} s */
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** Whether the text holds the address, and not as the start of another host or port. */
+/**
+ * Whether the text holds the address, and not as the start of another host or port.
+ * @param {string} text
+ * @param {string} value
+ */
 const holds = (text, value) => new RegExp(`${escape(value)}(?![\\w.:-])`).test(text);
 
+/** @param {string} file */
 const md5 = (file) => createHash('md5').update(readFileSync(file)).digest('hex');
 
-/** The pictures a tenant's image module names, by md5: both exports name asset files by it. */
+/**
+ * The pictures a tenant's image module names, by md5: both exports name asset files by it.
+ * @param {string} tenant
+ */
 function bundledPictures(tenant) {
   const module = join(root, 'src/config/themes/images', `${tenant.toLowerCase()}.ts`);
   const paths = [...readFileSync(module, 'utf8').matchAll(/require\('([^']+)'\)/g)].map((m) =>
@@ -39,7 +54,10 @@ function bundledPictures(tenant) {
   return new Map(paths.map((p) => [md5(p), p]));
 }
 
-/** Every file of a tenant's artwork folder, by md5. */
+/**
+ * Every file of a tenant's artwork folder, by md5.
+ * @param {string} tenant
+ */
 function artwork(tenant) {
   const dir = join(root, 'pf', `${tenant.toLowerCase()}_prd`, 'assets');
   return new Map(readdirSync(dir).map((f) => [md5(join(dir, f)), f]));
@@ -83,7 +101,10 @@ describe('addresses', () => {
   }
 });
 
-/** The Android version code the tenant file gives. */
+/**
+ * The Android version code the tenant file gives.
+ * @param {string} tenant
+ */
 function versionCodeOf(tenant) {
   const file = join(root, 'src/config/tenants', `${tenant.toLowerCase()}.ts`);
   const code = /androidVersionCode:\s*(\d+)/.exec(readFileSync(file, 'utf8'))?.[1];

@@ -7,6 +7,20 @@ import { createCanvas, hex } from './lib/png.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+/**
+ * @typedef {object} TenantLook
+ * @property {string} name
+ * @property {string} screen
+ * @property {string} card
+ * @property {string} ink
+ * @property {string} accent
+ * @property {string} onAccent
+ * @property {string} soft
+ * @property {string} label
+ * @property {boolean} notice
+ */
+
+/** @type {Record<string, TenantLook>} */
 const TENANTS = {
   arv: {
     name: 'ARVEN',
@@ -44,7 +58,15 @@ const TENANTS = {
 };
 
 // ---- shapes -------------------------------------------------------------------------------
+/**
+ * A signed distance in unit space: negative inside the shape, positive outside.
+ * @typedef {(x: number, y: number) => number} Shape
+ */
+/** @typedef {import('./lib/png.mjs').Rgba} Rgba */
+
+/** @type {(cx: number, cy: number, r: number) => Shape} */
 const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+/** @type {(cx: number, cy: number, hw: number, hh: number, r?: number) => Shape} */
 const box =
   (cx, cy, hw, hh, r = 0) =>
   (x, y) => {
@@ -52,6 +74,7 @@ const box =
     const qy = Math.abs(y - cy) - hh + r;
     return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
   };
+/** @type {(ax: number, ay: number, bx: number, by: number, w: number) => Shape} */
 const segment = (ax, ay, bx, by, w) => (x, y) => {
   const px = x - ax,
     py = y - ay,
@@ -60,6 +83,7 @@ const segment = (ax, ay, bx, by, w) => (x, y) => {
   const h = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
   return Math.hypot(px - dx * h, py - dy * h) - w / 2;
 };
+/** @type {(pts: [number, number][]) => Shape} */
 const polygon = (pts) => (x, y) => {
   let d = Infinity;
   let inside = false;
@@ -76,23 +100,31 @@ const polygon = (pts) => (x, y) => {
   }
   return inside ? -d : d;
 };
+/** @type {(...fs: Shape[]) => Shape} */
 const union =
   (...fs) =>
   (x, y) =>
     Math.min(...fs.map((f) => f(x, y)));
+/** @type {(a: Shape, ...bs: Shape[]) => Shape} */
 const minus =
   (a, ...bs) =>
   (x, y) =>
     Math.max(a(x, y), ...bs.map((b) => -b(x, y)));
+/** @type {(a: Shape, b: Shape) => Shape} */
 const clip = (a, b) => (x, y) => Math.max(a(x, y), b(x, y));
+/** @type {(f: Shape, w: number) => Shape} */
 const outline = (f, w) => (x, y) => Math.abs(f(x, y)) - w / 2;
+/** @type {(f: Shape) => Shape} */
 const mirrorX = (f) => (x, y) => f(1 - x, y);
+/** @type {(cx: number, cy: number, ro: number, ri: number) => Shape} */
 const star = (cx, cy, ro, ri) =>
   polygon(
     Array.from({ length: 10 }, (_, i) => {
       const a = -Math.PI / 2 + (i * Math.PI) / 5;
       const r = i % 2 ? ri : ro;
-      return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+      /** @type {[number, number]} */
+      const point = [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+      return point;
     }),
   );
 
@@ -194,6 +226,20 @@ const G = {
 };
 
 // ---- painting ---------------------------------------------------------------------------
+/**
+ * @typedef {object} PaintAt where a unit-space shape lands on the layer, in pixels
+ * @property {number} [x]
+ * @property {number} [y]
+ * @property {number} [s] the size of the unit square
+ * @property {number} [opacity]
+ */
+
+/**
+ * A w × h layer of straight-alpha colour.
+ * @param {number} w
+ * @param {number} h
+ * @param {Rgba} [fill]
+ */
 function layer(w, h, fill = [0, 0, 0, 0]) {
   const px = new Float64Array(w * h * 4);
   for (let i = 0; i < w * h; i++)
@@ -202,6 +248,7 @@ function layer(w, h, fill = [0, 0, 0, 0]) {
       i * 4,
     );
   // Straight-alpha "over" of one colour, with coverage from the shape's distance in pixels.
+  /** @type {(shape: Shape, rgba: Rgba, at?: PaintAt) => void} */
   const paint = (shape, rgba, { x = 0, y = 0, s = Math.max(w, h), opacity = 1 } = {}) => {
     for (let j = 0; j < h; j++)
       for (let i = 0; i < w; i++) {
@@ -215,6 +262,7 @@ function layer(w, h, fill = [0, 0, 0, 0]) {
         px[o + 3] = oa;
       }
   };
+  /** @type {(fn: (x: number, y: number) => Rgba) => void} */
   const shade = (fn) => {
     for (let j = 0; j < h; j++)
       for (let i = 0; i < w; i++)
@@ -242,6 +290,7 @@ function layer(w, h, fill = [0, 0, 0, 0]) {
   return { paint, shade, png };
 }
 
+/** @type {(shape: Shape, size: number, rgba: Rgba, pad?: number) => Buffer} */
 const glyph = (shape, size, rgba, pad = 0) => {
   const l = layer(size, size);
   l.paint(shape, rgba, { x: pad, y: pad, s: size - 2 * pad });
@@ -249,6 +298,7 @@ const glyph = (shape, size, rgba, pad = 0) => {
 };
 
 // Medallion: a filled disc with a glyph knocked out in a second colour.
+/** @type {(shape: Shape, size: number, disc: Rgba, ink: Rgba) => Buffer} */
 const medallion = (shape, size, disc, ink) => {
   const l = layer(size, size);
   l.paint(circle(0.5, 0.5, 0.48), disc, { s: size });
@@ -257,6 +307,7 @@ const medallion = (shape, size, disc, ink) => {
 };
 
 // ---- lettering: a 5 by 7 dot-matrix face with rounded cells --------------------------------
+/** @type {Record<string, string>} */
 const FONT = {
   A: '.###.#...##...#######...##...##...#',
   B: '####.#...##...#####.#...##...#####.',
@@ -275,9 +326,18 @@ const FONT = {
   X: '#...##...#.#.#...#...#.#.#...##...#',
   ' ': '.'.repeat(35),
 };
+/** @param {string} text */
 const textWidth = (text) => text.length * 6 - 1;
+/**
+ * The text in dot-matrix letters, centred on `cx`, its top at `top`, each dot `cell` wide.
+ * @param {string} text
+ * @param {number} cx
+ * @param {number} top
+ * @param {number} cell
+ */
 function lettering(text, cx, top, cell) {
   const left = cx - (textWidth(text) * cell) / 2;
+  /** @type {Shape[]} */
   const cells = [];
   [...text].forEach((ch, n) =>
     [...FONT[ch]].forEach((on, k) => {
@@ -291,11 +351,16 @@ function lettering(text, cx, top, cell) {
 }
 
 // ---- one tenant ------------------------------------------------------------------------------
+/**
+ * Every picture of one tenant, by file name.
+ * @param {TenantLook} t
+ */
 function pictures(t) {
   const ink = hex(t.ink);
   const accent = hex(t.accent);
   const white = hex('#ffffff');
   const onAccent = hex(t.onAccent);
+  /** @type {Record<string, Buffer>} */
   const files = {};
 
   const title = layer(302, 100);
@@ -309,8 +374,10 @@ function pictures(t) {
   files['ico_right.png'] = glyph(G.chevron, 48, hex(t.label), 4);
 
   // Corner ornament: arcs and dots spreading from the top-left corner, fading inwards.
+  /** @param {boolean} mirror */
   const corner = (mirror) => {
     const l = layer(220, 180);
+    /** @param {Shape} f */
     const m = (f) => (mirror ? mirrorX(f) : f);
     [0.3, 0.5, 0.7].forEach((r, i) =>
       l.paint(m(outline(circle(0.05, 0.05, r), 0.035)), accent, {
@@ -354,6 +421,7 @@ function pictures(t) {
     const g = Math.max(0, 1 - Math.hypot(x - 0.5, y * 1.6) / 0.9) ** 2 * 0.22;
     return [0, 1, 2].map((k) => base[k] * (1 - g) + glow[k] * g).concat(255);
   });
+  /** @type {Shape[]} */
   const dots = [];
   for (let y = 12; y < 640; y += 24)
     for (let x = 12; x < 360; x += 24) dots.push(circle(x, y, 1.1));

@@ -5,6 +5,18 @@ import { execFileSync } from 'node:child_process';
 import { test } from 'node:test';
 import { root, TENANTS } from './lib/env.mjs';
 
+/**
+ * The parts of `expo config --type introspect` this test reads.
+ * @typedef {{ intent?: { data?: { $: Record<string, string> }[] }[] }} ManifestQuery
+ * @typedef {object} ModResults
+ * @property {{ manifest: { manifest: { queries: ManifestQuery[] } } }} android
+ * @property {{ infoPlist: { LSApplicationQueriesSchemes?: string[] } }} ios
+ */
+
+/**
+ * @param {string} tenant
+ * @returns {ModResults}
+ */
 function introspect(tenant) {
   const out = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
     cwd: root,
@@ -14,6 +26,7 @@ function introspect(tenant) {
   return JSON.parse(out.slice(out.indexOf('{')))._internal.modResults;
 }
 
+/** @param {ManifestQuery} query */
 const schemesOf = (query) =>
   (query.intent ?? []).flatMap((i) => (i.data ?? []).map((d) => d.$['android:scheme']));
 

@@ -10,6 +10,10 @@ import { stage, stageLog } from './lib/stages.mjs';
 ensureDependencies(stageLog('install'));
 const { serveStatic } = await import('./serve-static.mjs');
 
+/**
+ * @param {string} name
+ * @param {number} fallback
+ */
 function portFrom(name, fallback) {
   const value = process.env[name];
   if (value === undefined || value === '') return fallback;
@@ -27,24 +31,31 @@ const cms = portFrom('BACKEND_CMS_PORT', devConfig.ports.cms);
 const idp = portFrom('BACKEND_IDP_PORT', devConfig.ports.idp);
 
 // A port already taken (another `npm start`, a Metro dev server on 8081) says so up front.
+/**
+ * @param {number} port
+ * @returns {Promise<boolean>}
+ */
 const free = (port) =>
   new Promise((resolve) => {
     const probe = createServer()
       .once('error', () => resolve(false))
       .listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
   });
-for (const [name, port] of [
+/** @type {[string, number][]} */
+const wanted = [
   ['WEB_PORT', web],
   ['BACKEND_CMS_PORT', cms],
   ['BACKEND_IDP_PORT', idp],
-]) {
+];
+for (const [name, port] of wanted) {
   if (!(await free(port))) {
     console.error(`Port ${port} is in use: stop what uses it or choose another with ${name}=…`);
     process.exit(1);
   }
 }
 
-let dist;
+/** @type {string} */
+let dist = '';
 await stage(`web build ${tenant}`, (log) => {
   const r = exportIfStale(startBuild(tenant, { cms, idp }), log);
   dist = r.dir;
@@ -69,6 +80,7 @@ const backend = spawn(
   ],
   { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
 );
+/** @type {Promise<void>} */
 const ready = new Promise((resolve) => {
   createInterface({ input: backend.stdout }).on('line', (line) => {
     console.info(`[backend] ${line}`);

@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 
+/** @type {Record<string, string | undefined>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -18,6 +19,8 @@ const TYPES = {
 /**
  * The file inside `base` that a request path names, or null when the path cannot be decoded or,
  * once decoded (an encoded "/" or ".." survives the URL parser), points outside the folder.
+ * @param {string} base
+ * @param {string | undefined} rawUrl
  */
 function fileFor(base, rawUrl) {
   let path;
@@ -31,6 +34,13 @@ function fileFor(base, rawUrl) {
   return file === base || file.startsWith(base + sep) ? file : null;
 }
 
+/**
+ * Serves `dir` on `port`; resolves with the listening server.
+ * @param {string} dir
+ * @param {number} port
+ * @param {string} [host]
+ * @returns {Promise<import('node:http').Server>}
+ */
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const base = resolve(dir);
   const server = createServer((req, res) => {

@@ -21,17 +21,23 @@ if (only && !GROUPS.includes(only)) {
   console.error(`Unknown group "${only}": expected one of ${GROUPS.join(', ')}.`);
   process.exit(2);
 }
+/** @param {string} name */
 const want = (name) => !only || only === name;
 
 ensureDependencies(stageLog('install'));
 
 // Node 20's test runner takes no globs.
+/**
+ * @param {string} dir
+ * @param {RegExp} [pattern]
+ */
 const testFiles = (dir, pattern = /\.test\.ts$/) =>
   readdirSync(join(root, dir))
     .filter((f) => pattern.test(f))
     .sort()
     .map((f) => join(dir, f));
 
+/** @param {import('./lib/env.mjs').Build} b */
 const label = (b) => `${b.platform} export ${b.tenant} → ${b.outDir}`;
 
 const started = Date.now();

@@ -14,6 +14,12 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+/**
+ * dev.config.json: the shared development settings and the demo member `npm start` names.
+ * @typedef {import('../../shared/devConfig').DevConfig & { demo_member: DemoMember }} DevSettings
+ * @typedef {{ phone: string; password: string }} DemoMember
+ */
+/** @type {DevSettings} */
 export const devConfig = JSON.parse(readFileSync(join(root, 'dev.config.json'), 'utf8'));
 
 export const expoEnv = {
@@ -23,7 +29,10 @@ export const expoEnv = {
   EXPO_UNSTABLE_HEADLESS: '1',
 };
 
-/** Installs the npm packages when this checkout has none yet (output into `log` if given). */
+/**
+ * Installs the npm packages when this checkout has none yet (output into `log` if given).
+ * @param {string} [log]
+ */
 export function ensureDependencies(log) {
   if (existsSync(join(root, 'node_modules', '.package-lock.json'))) return;
   console.info('Installing npm packages (npm ci)…');
@@ -39,7 +48,12 @@ export function ensureDependencies(log) {
   }
 }
 
-/** Environment that points a build at backends on the given ports. */
+/**
+ * Environment that points a build at backends on the given ports.
+ * @param {number} cmsPort
+ * @param {number} idpPort
+ * @returns {Record<string, string>}
+ */
 export function endpointEnv(cmsPort, idpPort) {
   const cms = `http://127.0.0.1:${cmsPort}`;
   return {
@@ -60,8 +74,21 @@ const base = 18080 + E2E_SLOT * 10;
 export const E2E_PORTS = { web: base, cms: base + 1, idp: base + 2 };
 
 /**
+ * @typedef {object} Build
+ * @property {string} tenant
+ * @property {'web' | 'android'} platform
+ * @property {Record<string, string>} env
+ * @property {string} outDir
+ */
+
+/**
  * One build: tenant, platform, the environment that points it at its servers, its folder.
  * `env` holds addresses only; it is written beside the build, so no secret goes into it.
+ * @param {string} tenant
+ * @param {Build['platform']} platform
+ * @param {Record<string, string>} [env]
+ * @param {string} [outDir]
+ * @returns {Build}
  */
 export const build = (tenant, platform, env = {}, outDir) => ({
   tenant,
@@ -70,17 +97,27 @@ export const build = (tenant, platform, env = {}, outDir) => ({
   outDir: outDir ?? `dist-${platform}-${tenant.toLowerCase()}`,
 });
 
-/** The folder of a journeys' build. */
+/**
+ * The folder of a journeys' build.
+ * @param {string} tenant
+ */
 export const e2eDir = (tenant) =>
   `dist-e2e-${tenant.toLowerCase()}${E2E_SLOT ? `-slot${E2E_SLOT}` : ''}`;
 
-/** The web build the journeys and the bench serve. */
+/**
+ * The web build the journeys and the bench serve.
+ * @param {string} tenant
+ */
 export const e2eBuild = (tenant) =>
   build(tenant, 'web', endpointEnv(E2E_PORTS.cms, E2E_PORTS.idp), e2eDir(tenant));
 
 export const TENANTS = ['ARV', 'TOQ', 'BEX'];
 
-/** `npm start`'s web build, for its ports. */
+/**
+ * `npm start`'s web build, for its ports.
+ * @param {string} tenant
+ * @param {{ cms: number; idp: number }} [ports]
+ */
 export const startBuild = (tenant, ports = devConfig.ports) =>
   build(tenant, 'web', endpointEnv(ports.cms, ports.idp));
 
@@ -102,8 +139,13 @@ const SOURCES = [
   'dev.config.json',
 ];
 const INSTALLED = 'node_modules/.package-lock.json';
+/** @param {string} path */
 const notBundled = (path) => /\.test\.tsx?$|[/\\](__mocks__|testing)[/\\]/.test(path);
 
+/**
+ * @param {import('node:crypto').Hash} hash
+ * @param {string} path
+ */
 function hashTree(hash, path) {
   const full = join(root, path);
   if (!existsSync(full)) return;
@@ -114,10 +156,14 @@ function hashTree(hash, path) {
   }
 }
 
-/** Everything a build depends on: sources, installed packages, tenant, platform, APP_* values. */
+/**
+ * Everything a build depends on: sources, installed packages, tenant, platform, APP_* values.
+ * @param {Build} build
+ */
 export function buildInputs({ tenant, platform, env }) {
   const hash = createHash('sha256');
   for (const path of [...SOURCES, INSTALLED]) hashTree(hash, path);
+  /** @type {Record<string, string | undefined>} */
   const all = { ...process.env, APP_TENANT: tenant, ...env };
   const settings = Object.keys(all)
     .filter((k) => k.startsWith('APP_') || k.startsWith('EXPO_PUBLIC_'))
@@ -129,7 +175,19 @@ export function buildInputs({ tenant, platform, env }) {
 
 const STAMP = '.build.json';
 
-/** What a build folder says about itself, or null when it has no (readable) stamp. */
+/**
+ * @typedef {object} Stamp
+ * @property {string} tenant
+ * @property {Build['platform']} platform
+ * @property {Record<string, string>} env
+ * @property {string} inputs
+ */
+
+/**
+ * What a build folder says about itself, or null when it has no (readable) stamp.
+ * @param {string} outDir
+ * @returns {Stamp | null}
+ */
 export function readStamp(outDir) {
   try {
     return JSON.parse(readFileSync(join(root, outDir, STAMP), 'utf8'));
@@ -138,10 +196,17 @@ export function readStamp(outDir) {
   }
 }
 
-/** Whether the folder holds the build of exactly today's sources and settings. */
+/**
+ * Whether the folder holds the build of exactly today's sources and settings.
+ * @param {Build} b
+ */
 export const isFresh = (b) => readStamp(b.outDir)?.inputs === buildInputs(b);
 
-/** Runs `expo export` for one build, its output appended to `log`; returns the folder. */
+/**
+ * Runs `expo export` for one build, its output appended to `log`; returns the folder.
+ * @param {Build} b
+ * @param {string} log
+ */
 export function exportApp(b, log) {
   const inputs = buildInputs(b);
   const fd = openSync(log, 'a');
@@ -158,12 +223,17 @@ export function exportApp(b, log) {
   if (r.status !== 0) {
     throw new Error(`expo export --platform ${b.platform} failed for ${b.tenant} (${r.status})`);
   }
+  /** @type {Stamp} */
   const stamp = { tenant: b.tenant, platform: b.platform, env: b.env, inputs };
   writeFileSync(join(root, b.outDir, STAMP), `${JSON.stringify(stamp, null, 2)}\n`);
   return join(root, b.outDir);
 }
 
-/** Exports unless the folder already holds this very build; says which happened. */
+/**
+ * Exports unless the folder already holds this very build; says which happened.
+ * @param {Build} b
+ * @param {string} log
+ */
 export function exportIfStale(b, log) {
   if (isFresh(b)) return { dir: join(root, b.outDir), built: false };
   return { dir: exportApp(b, log), built: true };

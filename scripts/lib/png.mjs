@@ -7,12 +7,17 @@ const CRC_TABLE = new Uint32Array(256).map((_, n) => {
   return c >>> 0;
 });
 
+/** @param {Uint8Array} buf */
 function crc32(buf) {
   let c = 0xffffffff;
   for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
+/**
+ * @param {string} type
+ * @param {Buffer} data
+ */
 function chunk(type, data) {
   const len = Buffer.alloc(4);
   len.writeUInt32BE(data.length);
@@ -22,17 +27,27 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc]);
 }
 
-/** A width × height RGBA canvas; `set(x, y, [r, g, b, a])`. */
+/** @typedef {readonly number[]} Rgba red, green, blue and alpha, 0 to 255 */
+
+/**
+ * A width × height RGBA canvas; `set(x, y, [r, g, b, a])`.
+ * @param {number} width
+ * @param {number} height
+ * @param {Rgba} [fill]
+ */
 export function createCanvas(width, height, fill = [0, 0, 0, 0]) {
   const px = new Uint8Array(width * height * 4);
   for (let i = 0; i < width * height; i++) px.set(fill, i * 4);
+  /** @type {(x: number, y: number, rgba: Rgba) => void} */
   const set = (x, y, rgba) => {
     if (x < 0 || y < 0 || x >= width || y >= height) return;
     px.set(rgba, (Math.floor(y) * width + Math.floor(x)) * 4);
   };
+  /** @type {(x0: number, y0: number, w: number, h: number, rgba: Rgba) => void} */
   const rect = (x0, y0, w, h, rgba) => {
     for (let y = y0; y < y0 + h; y++) for (let x = x0; x < x0 + w; x++) set(x, y, rgba);
   };
+  /** @type {(cx: number, cy: number, r: number, rgba: Rgba, inner?: number) => void} */
   const circle = (cx, cy, r, rgba, inner = -1) => {
     for (let y = Math.floor(cy - r); y <= cy + r; y++)
       for (let x = Math.floor(cx - r); x <= cx + r; x++) {
@@ -61,7 +76,12 @@ export function createCanvas(width, height, fill = [0, 0, 0, 0]) {
   return { width, height, set, rect, circle, toPNG };
 }
 
-/** '#rrggbb' → [r, g, b, 255] */
+/**
+ * '#rrggbb' → [r, g, b, 255]
+ * @param {string} color
+ * @param {number} [alpha]
+ * @returns {number[]}
+ */
 export function hex(color, alpha = 255) {
   const v = color.replace('#', '');
   const full = v.length === 3 ? [...v].map((c) => c + c).join('') : v;

@@ -8,14 +8,19 @@ import { E2E_SLOT, root } from './env.mjs';
 export const LOG_DIR = join(root, 'logs', ...(E2E_SLOT ? [`slot${E2E_SLOT}`] : []));
 const TAIL_LINES = 60;
 
+/** @param {number} ms */
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+/** @param {string} name */
 const slug = (name) =>
   name
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
-/** A fresh, empty log file for one stage. */
+/**
+ * A fresh, empty log file for one stage.
+ * @param {string} name
+ */
 export function stageLog(name) {
   mkdirSync(LOG_DIR, { recursive: true });
   const log = join(LOG_DIR, `${slug(name)}.log`);
@@ -23,6 +28,7 @@ export function stageLog(name) {
   return log;
 }
 
+/** @param {string} log */
 function tail(log) {
   const lines = readFileSync(log, 'utf8').trimEnd().split('\n');
   return lines.slice(-TAIL_LINES).join('\n');
@@ -31,6 +37,8 @@ function tail(log) {
 /**
  * Runs `work(log)`; prints "✓ name  time" (and `work`'s note, if it returns one), or on failure
  * the tail of the log and where the whole log is, and ends the process.
+ * @param {string} name
+ * @param {(log: string) => string | void | Promise<string | void>} work
  */
 export async function stage(name, work) {
   const log = stageLog(name);
@@ -50,7 +58,13 @@ export async function stage(name, work) {
   console.info(`✓ ${name.padEnd(40)} ${took.padStart(8)}${note ? `  ${note}` : ''}`);
 }
 
-/** Runs a command with its output appended to `log`; throws when it fails. */
+/**
+ * Runs a command with its output appended to `log`; throws when it fails.
+ * @param {string} log
+ * @param {string} cmd
+ * @param {string[]} args
+ * @param {Record<string, string>} [env]
+ */
 export function runLogged(log, cmd, args, env = {}) {
   const fd = openSync(log, 'a');
   const r = spawnSync(cmd, args, {
