@@ -1,26 +1,19 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { SectionCard } from '../../components/SectionCard';
-import { getView, useView } from '../../net/cms';
-import { firstPage, moreHidden, nextPage, NO_ENTRIES, pageQuery } from './ticketLists';
+import type { PagedList } from '../../components/usePagedList';
+import type { ListRecord } from '../../content/model';
 import { TicketEntries } from './TicketEntries';
 
-const VIEW = 'ticket_living';
+export interface OpenLotteriesCardProps {
+  /** The screen's list of open lotteries, built afresh, from page 0, on every visit of the tab. */
+  list: PagedList<ListRecord>;
+}
 
-/** The lotteries open for applications; drawn anew, from page 0, on every visit of the tab. */
-export function OpenLotteriesCard() {
-  const [list, setList] = useState(NO_ENTRIES);
-  const { isLoading } = useView(VIEW, pageQuery(0), (res) => setList(firstPage(res.return_data)));
-
-  const more = () => {
-    setList(moreHidden);
-    void getView(VIEW, pageQuery(list.nextPage), (res) =>
-      setList((shown) => nextPage(shown, res.return_data)),
-    );
-  };
-
+/** The lotteries open for applications. */
+export function OpenLotteriesCard({ list }: OpenLotteriesCardProps) {
   return (
     <SectionCard title="PAG_TICKET_TICKETS_LIVE" testID="ticket-live-card">
-      <TicketEntries list={list} loading={isLoading} onMore={more} testID="ticket-live" />
+      <TicketEntries list={list} loading={list.loading} testID="ticket-live" />
     </SectionCard>
   );
 }

@@ -32,7 +32,7 @@ const page = (nids: number[], total: number): Reply =>
   });
 
 let bannerReply: Reply;
-let living: (page: number) => Reply;
+let living: (page: number) => Reply | Promise<Reply>;
 let listing: (year: number, page: number) => Reply | Promise<Reply>;
 
 beforeEach(async () => {
@@ -188,6 +188,27 @@ test('a late reply for the year left behind never shows in another tab', async (
   await view.settle();
   await view.settle();
   expect(titlesIn('ticket-year')).toEqual([`Post ${Y1 * 10}`]);
+});
+
+test('open lotteries asked on a visit left early never show on the next visit', async () => {
+  let releaseFirst = () => undefined as void;
+  const held = new Promise<void>((r) => (releaseFirst = r));
+  let visits = 0;
+  living = (p) => {
+    visits += 1;
+    return visits === 1 ? held.then(() => page([100 + p], 1)) : page([200 + p], 1);
+  };
+  const view = await open();
+  await waitFor(() => expect(visits).toBe(1));
+  await act(async () => navigate('Menu'));
+  await view.settle();
+  await act(async () => navigate('Ticket'));
+  await shown(view);
+  await waitFor(() => expect(titlesIn('ticket-live')).toEqual(['Post 200']));
+  await act(async () => releaseFirst());
+  await view.settle();
+  await view.settle();
+  expect(titlesIn('ticket-live')).toEqual(['Post 200']);
 });
 
 test('a failed tab request keeps the loading view until another tab succeeds', async () => {

@@ -1,20 +1,19 @@
 import React from 'react';
 import { ListPlaceholder } from '../../components/ListPlaceholder';
 import { MoreFooter } from '../../components/MoreFooter';
-import { idOf } from '../../content/model';
+import { idOf, type ListRecord } from '../../content/model';
 import { navigate } from '../../core/navigationRef';
-import type { PagedEntries } from './ticketLists';
 import { Content } from './TicketListItem';
 
 export interface TicketEntriesProps {
-  list: PagedEntries;
+  /** The card's list (`usePagedList`): its entries, "more" and whether more remain. */
+  list: { entries: ListRecord[]; hasMore: boolean; more: () => void };
   loading: boolean;
-  onMore: () => void;
   testID: string;
 }
 
 /** A card's tickets: loading, "没有可申请的演出" or the entries, then "更多" while pages remain. */
-export function TicketEntries({ list, loading, onMore, testID }: TicketEntriesProps) {
+export function TicketEntries({ list, loading, testID }: TicketEntriesProps) {
   return (
     <>
       <ListPlaceholder
@@ -36,7 +35,7 @@ export function TicketEntries({ list, loading, onMore, testID }: TicketEntriesPr
         ))}
       </ListPlaceholder>
       {loading ? null : (
-        <MoreFooter hasMore={list.moreVisible} onPress={onMore} testID={`${testID}-more`} />
+        <MoreFooter hasMore={list.hasMore} onPress={list.more} testID={`${testID}-more`} />
       )}
     </>
   );

@@ -1,12 +1,21 @@
 import {
-  firstPage,
-  moreHidden,
-  nextPage,
-  NO_ENTRIES,
-  pageQuery,
-  TICKET_YEARS,
-  yearTabs,
-} from './ticketLists';
+  askMore,
+  pagedStart,
+  takeFirst,
+  takeMore,
+  type PageBy,
+  type PagedState,
+} from '../../components/paging';
+import { pagedListOf, type ListRecord } from '../../content/model';
+import { pageQuery, TICKET_YEARS, yearTabs } from './ticketLists';
+
+// A ticket list's replies as the cards read them, through the kit's paging steps.
+const byPage: PageBy = { by: 'page' };
+const NO_ENTRIES = pagedStart<ListRecord>();
+const firstPage = (data: unknown) => takeFirst(NO_ENTRIES, pagedListOf(data), byPage);
+const nextPage = (shown: PagedState<ListRecord>, data: unknown) =>
+  takeMore(shown, pagedListOf(data), byPage);
+const moreHidden = askMore;
 
 const rec = (nid: number) => ({ nid });
 
@@ -22,46 +31,30 @@ test('the tabs are those of the moment the module loaded', () => {
   expect(TICKET_YEARS).toEqual(yearTabs(new Date()));
 });
 
-test.each<[string, unknown, { nids: number[]; nextPage: number; moreVisible: boolean }]>([
-  [
-    'one page',
-    { records: [rec(1)], page_total: 1 },
-    { nids: [1], nextPage: 1, moreVisible: false },
-  ],
-  [
-    'three pages',
-    { records: [rec(1)], page_total: 3 },
-    { nids: [1], nextPage: 1, moreVisible: true },
-  ],
-  [
-    'an empty page 0',
-    { records: [], page_total: 0 },
-    { nids: [], nextPage: 1, moreVisible: false },
-  ],
-  [
-    'a single record',
-    { records: rec(4), page_total: '2' },
-    { nids: [4], nextPage: 1, moreVisible: true },
-  ],
-  ['no list at all', null, { nids: [], nextPage: 1, moreVisible: false }],
+test.each<[string, unknown, { nids: number[]; next: number; more: boolean }]>([
+  ['one page', { records: [rec(1)], page_total: 1 }, { nids: [1], next: 1, more: false }],
+  ['three pages', { records: [rec(1)], page_total: 3 }, { nids: [1], next: 1, more: true }],
+  ['an empty page 0', { records: [], page_total: 0 }, { nids: [], next: 1, more: false }],
+  ['a single record', { records: rec(4), page_total: '2' }, { nids: [4], next: 1, more: true }],
+  ['no list at all', null, { nids: [], next: 1, more: false }],
 ])('first page: %s', (_case, data, expected) => {
   const page = firstPage(data);
   expect({
     nids: page.entries.map((e) => e.nid),
-    nextPage: page.nextPage,
-    moreVisible: page.moreVisible,
+    next: page.next,
+    more: page.more,
   }).toEqual(expected);
 });
 
 test('"more" twice over three pages appends each page and then hides', () => {
   let shown = firstPage({ records: [rec(1)], page_total: 3 });
   shown = moreHidden(shown);
-  expect(shown.moreVisible).toBe(false);
+  expect(shown.more).toBe(false);
   shown = nextPage(shown, { records: [rec(2)], page_total: 3 });
-  expect(shown).toMatchObject({ nextPage: 2, moreVisible: true });
+  expect(shown).toMatchObject({ next: 2, more: true });
   shown = nextPage(moreHidden(shown), { records: [rec(3)], page_total: 3 });
   expect(shown.entries.map((e) => e.nid)).toEqual([1, 2, 3]);
-  expect(shown).toMatchObject({ nextPage: 3, moreVisible: false });
+  expect(shown).toMatchObject({ next: 3, more: false });
   expect(NO_ENTRIES.entries).toEqual([]);
 });
 
