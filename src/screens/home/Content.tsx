@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
@@ -14,12 +14,10 @@ import { contentAlias } from './contentPage';
 export function Content() {
   const [node, setNode] = useState<unknown>(null);
   // Only the newest page may fill the card: an older reply that arrives late is dropped.
-  const turn = useRef(0);
-  const load = useScreenLoad<AppRouteParams['Content']>('entry', (params) => {
-    const mine = ++turn.current;
+  const load = useScreenLoad<AppRouteParams['Content']>('entry', (params, current) => {
     setNode(null);
     return getNode(contentAlias(params?.content_id), (res) => {
-      if (mine === turn.current) setNode(res.return_data);
+      if (current()) setNode(res.return_data);
     });
   });
 
