@@ -61,6 +61,15 @@ function layerPatterns(folder, { test }) {
 // esquery's regular expressions cannot hold a literal slash.
 const selectorRegex = (regex) => regex.replaceAll('/', '\\x2F');
 
+// Screens and content blocks load through the kit (`useScreenLoad`, `usePagedList`), which owns
+// late replies and reloads; the net layer's own loading hooks are not for them.
+const netLoadHooks = {
+  regex: '^(\\.\\./)+net/(cms|rest|idp)$',
+  importNames: ['useFetch', 'useFetchIdp', 'useView', 'useNode'],
+  message: 'Screens load through useScreenLoad or usePagedList of src/components/.',
+};
+const kitLoaded = ['screens', 'content'];
+
 function layerRules(folder, options) {
   const patterns = layerPatterns(folder, options);
   const paths = !options.test && folder !== 'platform' ? [nativeFromReactNative] : [];
@@ -72,8 +81,10 @@ function layerRules(folder, options) {
       message,
     },
   ]);
+  // Named imports only: `import()` of those modules stays allowed, so not among `dynamic`.
+  const named = kitLoaded.includes(folder) ? [netLoadHooks] : [];
   return {
-    'no-restricted-imports': ['error', { paths, patterns }],
+    'no-restricted-imports': ['error', { paths, patterns: [...patterns, ...named] }],
     'no-restricted-syntax': ['error', ...dynamic],
   };
 }

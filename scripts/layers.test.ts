@@ -50,6 +50,20 @@ const cases: [string, string, boolean][] = [
   ['src/screens/news/x.tsx', "import { Render } from '../../content/Render';", false],
   ['src/navigation/x.ts', "import { Root } from '../app/Root';", true],
   ['src/navigation/x.ts', "import { Login } from '../screens/account/Login';", false],
+  // screens load through the kit, not through the net layer's loading hooks
+  ['src/screens/news/x.tsx', "import { getView, useView } from '../../net/cms';", true],
+  ['src/screens/account/x.tsx', "import { useNode } from '../../net/cms';", true],
+  ['src/screens/x.tsx', "import { useFetch } from '../net/rest';", true],
+  ['src/screens/home/x.tsx', "import { useFetchIdp as f } from '../../net/rest';", true],
+  ['src/screens/home/x.test.tsx', "import { useNode } from '../../net/cms';", true],
+  ['src/content/blocks/x.tsx', "export { useView } from '../../net/cms';", true],
+  ['src/screens/news/x.tsx', "import { getView, getNode } from '../../net/cms';", false],
+  [
+    'src/screens/news/x.tsx',
+    "import { usePagedList } from '../../components/usePagedList';",
+    false,
+  ],
+  ['src/components/x.ts', "import { useFetch } from '../net/rest';", false],
   // native modules only behind a platform port
   ['src/screens/x.tsx', "import * as Device from 'expo-device';", true],
   [
