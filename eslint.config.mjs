@@ -70,6 +70,17 @@ const netLoadHooks = {
 };
 const kitLoaded = ['screens', 'content'];
 
+// Colours are the theme's (the tenant sheets, `fixedColors`): a hex colour elsewhere in the app,
+// as a string or inside a template such as a page's CSS, is refused.
+const hexColour = '#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})';
+const themeColours = [
+  { selector: `Literal[value=/^${hexColour}$/]`, message: 'Colours come from config/themes.' },
+  {
+    selector: `TemplateElement[value.raw=/${hexColour}(?![0-9a-zA-Z_-])/]`,
+    message: 'Colours come from config/themes.',
+  },
+];
+
 function layerRules(folder, options) {
   const patterns = layerPatterns(folder, options);
   const paths = !options.test && folder !== 'platform' ? [nativeFromReactNative] : [];
@@ -83,9 +94,10 @@ function layerRules(folder, options) {
   ]);
   // Named imports only: `import()` of those modules stays allowed, so not among `dynamic`.
   const named = kitLoaded.includes(folder) ? [netLoadHooks] : [];
+  const colours = !options.test && folder !== 'config' ? themeColours : [];
   return {
     'no-restricted-imports': ['error', { paths, patterns: [...patterns, ...named] }],
-    'no-restricted-syntax': ['error', ...dynamic],
+    'no-restricted-syntax': ['error', ...dynamic, ...colours],
   };
 }
 

@@ -86,6 +86,13 @@ const cases: [string, string, boolean][] = [
     false,
   ],
   ['src/testing/x.tsx', "import { Root } from '../app/Root';", false],
+  // colours are the theme's: no hex colour elsewhere in the app, in a string or a template
+  ['src/screens/x.ts', "export const c = '#222222';", true],
+  ['src/platform/x.tsx', "export const box = { backgroundColor: '#fff' };", true],
+  ['src/screens/x.ts', 'export const css = `.box { background-color: #222222; }`;', true],
+  ['src/config/themes/x.ts', "export const c = '#222222';", false],
+  ['src/screens/x.test.ts', "export const c = '#222222';", false],
+  ['src/screens/x.ts', "export const anchor = '#top';", false],
   // the backend's shared floor serves the handlers and never imports them
   ['server/core/x.ts', "import { accountById } from '../account/accounts';", true],
   ['server/content/x.ts', "import { serve } from '../cms/serve';", true],
