@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { constants } from '../config/constants';
 import { fixedColors, getStyles, spacing } from '../config/themes';
 import { openExternal } from '../platform/linking';
-import { HtmlDialog } from './HtmlDialog';
+import { PolicyDialog, usePolicyDialog } from './PolicyDialog';
 import { TextLink } from './TextLink';
-import { usePolicyDialog } from './usePolicyDialog';
 
 /** The legal links and registration numbers at the end of every content screen. */
 export function Footer() {
@@ -32,13 +31,7 @@ export function Footer() {
       />
       <Text style={local.legal}>{constants.credit_number}</Text>
       <Text style={local.legal}>{constants.license_number}</Text>
-      <HtmlDialog
-        visible={policy.shown}
-        message={policy.text}
-        onPress={policy.close}
-        onDismiss={policy.close}
-        testID="footer-policy-dialog"
-      />
+      <PolicyDialog policy={policy} testID="footer-policy-dialog" />
     </View>
   );
 }

@@ -2,10 +2,9 @@ import { useWatch } from 'react-hook-form';
 import { TextField, useSchemaForm } from '../../components/form';
 import { Loading } from '../../components/Loading';
 import { Screen } from '../../components/Screen';
-import { useBusy } from '../../components/useBusy';
+import { useSubmit } from '../../components/useSubmit';
 import { StringTable } from '../../config/strings';
 import { navigate } from '../../core/navigationRef';
-import { showAlert } from '../../core/utils';
 import { updateUserInfo } from '../../net/idp';
 import { addressFilled } from './address.schema';
 import { AddressCascade } from './AddressCascade';
@@ -17,33 +16,24 @@ import { useAddressCascade } from './useAddressCascade';
 /** A new delivery address, without a phone code; the form starts empty. */
 export function ChangeAddress() {
   const form = useSchemaForm(addressChangeSchema, addressChangeDefaults);
-  const busy = useBusy();
+  const submit = useSubmit();
   const cascade = useAddressCascade({
     set: (name, value) => form.setValue(name, value),
     get: (name) => form.getValues(name),
   });
   const values = useWatch({ control: form.control });
-  const enabled = addressFilled(values) && !busy.isBusy;
+  const enabled = addressFilled(values) && !submit.isBusy;
 
   const onChange = () => {
     if (!enabled) return;
-    void form.handleSubmit((v) => {
-      busy.start(() =>
-        updateUserInfo(
-          addressChange(v),
-          () =>
-            showAlert({
-              title: StringTable.t('ALT_SUCCEED_ADDRESS_CHANGED'),
-              callback: () => {
-                busy.clear();
-                navigate('MemberStats');
-              },
-            }),
-          busy.clear,
-          busy.clear,
-        ),
-      );
-    })();
+    void form.handleSubmit((v) =>
+      submit.run(async (s) => {
+        const body = addressChange(v);
+        if (!(await s.send((ok, err, exc) => updateUserInfo(body, ok, err, exc)))) return;
+        await s.alert(StringTable.t('ALT_SUCCEED_ADDRESS_CHANGED'));
+        navigate('MemberStats');
+      }),
+    )();
   };
 
   const c = form.control;

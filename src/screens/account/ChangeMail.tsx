@@ -2,14 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { useWatch } from 'react-hook-form';
 import { TextField, useSchemaForm } from '../../components/form';
 import { Screen } from '../../components/Screen';
-import { useBusy } from '../../components/useBusy';
+import { useSubmit } from '../../components/useSubmit';
 import { StringTable } from '../../config/strings';
 import { navigate } from '../../core/navigationRef';
 import { writeEmailStatus } from '../../core/records';
 import type { AppRoute } from '../../core/routes';
-import { useAppDispatch } from '../../core/store';
+import { setEmailStatus, useAppDispatch } from '../../core/store';
 import { initEmailStatus } from '../../core/types';
-import { showAlert } from '../../core/utils';
 import { updateUserInfo } from '../../net/idp';
 import { ChangeCard } from './ChangeCard';
 import { mailChange } from './changes.logic';
@@ -20,35 +19,29 @@ export function ChangeMail() {
   const { params } = useRoute<AppRoute<'ChangeMail'>>();
   const dispatch = useAppDispatch();
   const form = useSchemaForm(mailSchema, mailDefaults);
-  const busy = useBusy();
+  const submit = useSubmit();
   const email = useWatch({ control: form.control, name: 'email' });
-  const enabled = email !== '' && !busy.isBusy;
+  const enabled = email !== '' && !submit.isBusy;
+
+  // Written before the success alert, so the prompt is gone when the member moves on.
+  const endPrompt = async () => {
+    if (!params.shouldUpdateEmailStatus) return;
+    const emailStatus = { ...initEmailStatus };
+    await writeEmailStatus(emailStatus);
+    dispatch(setEmailStatus(emailStatus));
+  };
 
   const onChange = () => {
     if (!enabled) return;
-    void form.handleSubmit((v) => {
-      busy.start(() =>
-        updateUserInfo(
-          mailChange(params.otpToken, v.email),
-          async () => {
-            if (params.shouldUpdateEmailStatus) {
-              const emailStatus = { ...initEmailStatus };
-              await writeEmailStatus(emailStatus);
-              dispatch({ type: 'set_emailStatus', emailStatus });
-            }
-            showAlert({
-              title: StringTable.t('ALT_SUCCEED_MAIL_CHANGED'),
-              callback: () => {
-                busy.clear();
-                navigate('MemberStats');
-              },
-            });
-          },
-          busy.clear,
-          busy.clear,
-        ),
-      );
-    })();
+    void form.handleSubmit((v) =>
+      submit.run(async (s) => {
+        const body = mailChange(params.otpToken, v.email);
+        const done = await s.send((ok, err, exc) => updateUserInfo(body, ok, err, exc), endPrompt);
+        if (!done) return;
+        await s.alert(StringTable.t('ALT_SUCCEED_MAIL_CHANGED'));
+        navigate('MemberStats');
+      }),
+    )();
   };
 
   return (

@@ -1,14 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { useWatch } from 'react-hook-form';
-import { HtmlDialog } from '../../components/HtmlDialog';
 import { useSchemaForm } from '../../components/form';
+import { PolicyDialog, usePolicyDialog } from '../../components/PolicyDialog';
 import { Screen } from '../../components/Screen';
-import { useBusy } from '../../components/useBusy';
-import { usePolicyDialog } from '../../components/usePolicyDialog';
+import { useSubmit } from '../../components/useSubmit';
 import { StringTable } from '../../config/strings';
 import { navigate } from '../../core/navigationRef';
 import type { AppRoute } from '../../core/routes';
-import { showAlert } from '../../core/utils';
 import { updateUserInfo, verifyCard } from '../../net/idp';
 import { IdentityCardForm } from './IdentityCardForm';
 import { canChangeCard, isUnderTwelve } from './mynumber.logic';
@@ -18,46 +16,29 @@ import { cardDefaults, changeCardSchema } from './mynumber.schema';
 export function ChangeMynumber() {
   const { params } = useRoute<AppRoute<'ChangeMynumber'>>();
   const form = useSchemaForm(changeCardSchema, cardDefaults);
-  const busy = useBusy();
+  const submit = useSubmit();
   const policy = usePolicyDialog();
   const [name, myNumber, consent] = useWatch({
     control: form.control,
     name: ['name', 'myNumber', 'consent'],
   });
-  const enabled = canChangeCard({ name, myNumber, consent }, busy.isBusy);
-
-  const save = (number: string) =>
-    updateUserInfo(
-      { otp_token: params?.otpToken, data: { my_number: number } },
-      () => {
-        busy.clear();
-        navigate('Menu');
-      },
-      busy.clear,
-      busy.clear,
-    );
+  const enabled = canChangeCard({ name, myNumber, consent }, submit.isBusy);
 
   const onConfirm = () => {
     if (!enabled) return;
-    void form.handleSubmit((v) => {
-      busy.start(() => {
-        if (isUnderTwelve(v.myNumber)) {
-          showAlert({ title: StringTable.t('ALT_FAILED_AGE'), callback: busy.clear });
-          return;
-        }
-        return verifyCard(
-          v.name,
-          v.myNumber,
-          () =>
-            showAlert({
-              title: StringTable.t('ALT_SUCCEED_MYNUMBER'),
-              callback: () => busy.follow(save(v.myNumber)),
-            }),
-          busy.clear,
-          busy.clear,
+    void form.handleSubmit((v) =>
+      submit.run(async (s) => {
+        if (isUnderTwelve(v.myNumber)) return s.alert(StringTable.t('ALT_FAILED_AGE'));
+        const checked = await s.send((ok, err, exc) =>
+          verifyCard(v.name, v.myNumber, ok, err, exc),
         );
-      });
-    })();
+        if (!checked) return;
+        await s.alert(StringTable.t('ALT_SUCCEED_MYNUMBER'));
+        // The card is saved with the phone code; busy holds until that request is done with too.
+        const save = { otp_token: params?.otpToken, data: { my_number: v.myNumber } };
+        if (await s.send((ok, err, exc) => updateUserInfo(save, ok, err, exc))) navigate('Menu');
+      }),
+    )();
   };
 
   return (
@@ -70,12 +51,7 @@ export function ChangeMynumber() {
         onPrivacyPolicy={policy.open}
         testID="mynumber"
       />
-      <HtmlDialog
-        visible={policy.shown}
-        message={policy.text}
-        onPress={policy.close}
-        onDismiss={policy.close}
-      />
+      <PolicyDialog policy={policy} />
     </Screen>
   );
 }

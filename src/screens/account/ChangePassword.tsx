@@ -2,72 +2,51 @@ import { useRoute } from '@react-navigation/native';
 import { useWatch } from 'react-hook-form';
 import { TextField, useSchemaForm } from '../../components/form';
 import { Screen } from '../../components/Screen';
-import { useBusy } from '../../components/useBusy';
+import { useSubmit } from '../../components/useSubmit';
 import { StringTable } from '../../config/strings';
 import { navigate } from '../../core/navigationRef';
 import { writePassword } from '../../core/records';
 import type { AppRoute } from '../../core/routes';
-import { showAlert } from '../../core/utils';
 import { resetPassword, updateUserInfo } from '../../net/idp';
 import { ChangeCard } from './ChangeCard';
 import { passwordRequest } from './changes.logic';
 import { passwordDefaults, passwordSchema } from './changes.schema';
+import { passwordsMatch } from './passwordsMatch';
 
 /** A new password: a forgotten one ("reset", as a guest) or a member's change ("update"). */
 export function ChangePassword() {
   const { params } = useRoute<AppRoute<'ChangePassword'>>();
   const form = useSchemaForm(passwordSchema, passwordDefaults);
-  const busy = useBusy();
+  const submit = useSubmit();
   const [password1, password2] = useWatch({
     control: form.control,
     name: ['password1', 'password2'],
   });
-  const enabled = password1 !== '' && password2 !== '' && !busy.isBusy;
+  const enabled = password1 !== '' && password2 !== '' && !submit.isBusy;
   const changed = StringTable.t('ALT_SUCCEED_PASSWORD_CHANGED');
 
   const onChange = () => {
     if (!enabled) return;
-    void form.handleSubmit((v) => {
-      busy.start(() => {
-        if (v.password1 !== v.password2) {
-          showAlert({ title: StringTable.t('ALT_FAILED_PASSWORD'), callback: busy.clear });
-          return;
-        }
+    void form.handleSubmit((v) =>
+      submit.run(async (s) => {
+        if (!(await passwordsMatch(s, v))) return;
         const { path, body } = passwordRequest(params, v.password1);
         if (path === 'resetPassword') {
           // The remembered credentials stay as they were.
-          return resetPassword(
-            body,
-            () =>
-              showAlert({
-                title: changed,
-                callback: () => {
-                  busy.clear();
-                  navigate('Login');
-                },
-              }),
-            busy.clear,
-            busy.clear,
-          );
+          if (!(await s.send((ok, err, exc) => resetPassword(body, ok, err, exc)))) return;
+          await s.alert(changed);
+          navigate('Login');
+          return;
         }
-        return updateUserInfo(
-          body,
-          () => {
-            busy.clear();
-            showAlert({
-              title: changed,
-              // The start-up re-login must use the new password from now on.
-              callback: () =>
-                void writePassword(v.password1)
-                  .catch(() => undefined)
-                  .then(() => navigate('MemberStats')),
-            });
-          },
-          busy.clear,
-          busy.clear,
-        );
-      });
-    })();
+        if (!(await s.send((ok, err, exc) => updateUserInfo(body, ok, err, exc)))) return;
+        // A member's change frees the button before its alert.
+        s.release();
+        await s.alert(changed);
+        // The start-up re-login must use the new password from now on.
+        await writePassword(v.password1).catch(() => undefined);
+        navigate('MemberStats');
+      }),
+    )();
   };
 
   return (

@@ -4,7 +4,7 @@ import { Button } from '../../components/Button';
 import { Picker, TextField, useSchemaForm } from '../../components/form';
 import { Screen } from '../../components/Screen';
 import { SectionCard } from '../../components/SectionCard';
-import { useBusy } from '../../components/useBusy';
+import { useSubmit } from '../../components/useSubmit';
 import { useScreenLoad } from '../../components/useScreenLoad';
 import { constants } from '../../config/constants';
 import { StringTable } from '../../config/strings';
@@ -13,7 +13,6 @@ import { navigate } from '../../core/navigationRef';
 import { readCredentials } from '../../core/records';
 import { store } from '../../core/store';
 import { getContactCategories } from '../../net/cms';
-import { showPlatformAlert } from '../../platform/alert';
 import { composeMail } from '../../platform/mail';
 import { appDisplayName } from '../../platform/manifest';
 import {
@@ -51,7 +50,7 @@ async function openComposer(category: string, text: string): Promise<boolean> {
 export function Inquiry() {
   const styles = getStyles();
   const form = useSchemaForm(inquirySchema, inquiryDefaults);
-  const busy = useBusy();
+  const submit = useSubmit();
   const [categories, setCategories] = useState(heldInquiryCategories);
 
   const load = useScreenLoad('once', () =>
@@ -63,18 +62,14 @@ export function Inquiry() {
   );
 
   const onSend = () =>
-    void form.handleSubmit(async ({ category: key, body }) => {
+    void form.handleSubmit(({ category: key, body }) => {
       const category = chosenCategory(categories, key);
-      if (category === null || !busy.start()) return;
-      if (!(await openComposer(category, body))) {
-        showPlatformAlert(StringTable.t('ALT_FAILED_MAIL'), '', [
-          { text: StringTable.t('DLG_OK'), onPress: busy.clear },
-        ]);
-        return;
-      }
-      busy.clear();
-      // Only the member tab set has the menu; a guest stays here.
-      if (store.getState().token) navigate('Menu');
+      if (category === null) return;
+      submit.run(async (s) => {
+        if (!(await openComposer(category, body))) return s.alert(StringTable.t('ALT_FAILED_MAIL'));
+        // Only the member tab set has the menu; a guest stays here.
+        if (store.getState().token) navigate('Menu');
+      });
     })();
 
   return (
@@ -104,7 +99,7 @@ export function Inquiry() {
             label="BTN_TEXT_SEND_INQUIRY"
             variant="big"
             onPress={onSend}
-            disabled={busy.isBusy}
+            disabled={submit.isBusy}
             testID="inquiry-send"
           />
         </View>

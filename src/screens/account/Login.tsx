@@ -8,13 +8,11 @@ import {
   StyleSheet,
   Text,
 } from 'react-native';
-import { HtmlDialog } from '../../components/HtmlDialog';
 import { useSchemaForm } from '../../components/form';
-import { useBusy } from '../../components/useBusy';
-import { usePolicyDialog } from '../../components/usePolicyDialog';
+import { PolicyDialog, usePolicyDialog } from '../../components/PolicyDialog';
+import { useSubmit } from '../../components/useSubmit';
 import { getImages, getStyles, spacing } from '../../config/themes';
 import { readCredentials, readUser } from '../../core/records';
-import { showAlert } from '../../core/utils';
 import { androidVersionCode, appVersion } from '../../platform/manifest';
 import { canSignIn, versionLine } from './Login.logic';
 import { loginDefaults, loginSchema } from './Login.schema';
@@ -41,13 +39,13 @@ function useRemembered(fill: (phone: string, password: string) => void) {
 
 export function Login() {
   const form = useSchemaForm(loginSchema, loginDefaults);
-  const busy = useBusy();
+  const submit = useSubmit();
   const policy = usePolicyDialog();
   const [phone, password, consent] = useWatch({
     control: form.control,
     name: ['phone', 'password', 'consent'],
   });
-  const enabled = canSignIn({ phone, password, consent, busy: busy.isBusy });
+  const enabled = canSignIn({ phone, password, consent, busy: submit.isBusy });
 
   useRemembered((savedPhone, savedPassword) => {
     form.setValue('phone', savedPhone);
@@ -56,12 +54,15 @@ export function Login() {
   });
 
   const onSignIn = () => {
-    if (!enabled || !busy.start()) return;
-    void form.handleSubmit(async ({ phone: typedPhone, password: typedPassword, remember }) => {
-      const outcome = await signIn(typedPhone, typedPassword, remember);
-      // A success swaps the tab set and a maintenance reply stops the app: both stay busy.
-      if (outcome.kind === 'alert') showAlert({ title: outcome.title, callback: busy.clear });
-    }, busy.clear)();
+    if (!enabled) return;
+    void form.handleSubmit(({ phone: typedPhone, password: typedPassword, remember }) =>
+      submit.run(async (s) => {
+        const outcome = await signIn(typedPhone, typedPassword, remember);
+        if (outcome.kind === 'alert') return s.alert(outcome.title);
+        // A success swaps the tab set and a maintenance reply stops the app: both stay busy.
+        s.stayBusy();
+      }),
+    )();
   };
 
   const styles = getStyles();
@@ -93,12 +94,7 @@ export function Login() {
           </Text>
         </ScrollView>
       </KeyboardAvoidingView>
-      <HtmlDialog
-        visible={policy.shown}
-        message={policy.text}
-        onPress={policy.close}
-        onDismiss={policy.close}
-      />
+      <PolicyDialog policy={policy} />
     </ImageBackground>
   );
 }

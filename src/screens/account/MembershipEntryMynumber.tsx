@@ -1,12 +1,10 @@
-import { useRef } from 'react';
 import { useWatch } from 'react-hook-form';
-import { HtmlDialog } from '../../components/HtmlDialog';
 import { useSchemaForm } from '../../components/form';
+import { PolicyDialog, usePolicyDialog } from '../../components/PolicyDialog';
 import { Screen } from '../../components/Screen';
-import { usePolicyDialog } from '../../components/usePolicyDialog';
+import { useSubmit } from '../../components/useSubmit';
 import { StringTable } from '../../config/strings';
 import { navigate } from '../../core/navigationRef';
-import { showAlert } from '../../core/utils';
 import { verifyCard } from '../../net/idp';
 import { IdentityCardForm } from './IdentityCardForm';
 import { entryStep } from './mynumber.logic';
@@ -17,35 +15,25 @@ export function MembershipEntryMynumber() {
   const form = useSchemaForm(entryCardSchema, cardDefaults);
   const policy = usePolicyDialog();
   const consent = useWatch({ control: form.control, name: 'consent' });
-  // No busy flag here (the button stays drawn enabled), but a press while the card check runs
-  // is ignored, so the check is never sent twice.
-  const checking = useRef(false);
+  // No busy flag is drawn here (the button stays enabled), but a press while the card check
+  // runs is ignored, so the check is never sent twice.
+  const submit = useSubmit();
 
   const onConfirm = () => {
-    if (!consent || checking.current) return;
-    checking.current = true;
-    const settle = () => {
-      checking.current = false;
-    };
-    void form.handleSubmit(({ name, myNumber }) => {
-      const step = entryStep(name, myNumber);
-      if (step.kind === 'skip') {
-        settle();
-        navigate('MembershipEntryPhone');
-        return;
-      }
-      if (step.kind === 'underAge') {
-        settle();
-        showAlert({ title: StringTable.t('ALT_FAILED_AGE') });
-        return;
-      }
-      void verifyCard(step.name, step.myNumber, () =>
-        showAlert({
-          title: StringTable.t('ALT_SUCCEED_MYNUMBER'),
-          callback: () => navigate('MembershipEntryPhone', { myNumber: step.myNumber }),
-        }),
-      ).then(settle);
-    }, settle)();
+    if (!consent) return;
+    void form.handleSubmit(({ name, myNumber }) =>
+      submit.run(async (s) => {
+        const step = entryStep(name, myNumber);
+        if (step.kind === 'skip') return navigate('MembershipEntryPhone');
+        if (step.kind === 'underAge') return s.alert(StringTable.t('ALT_FAILED_AGE'));
+        const checked = await s.send((ok, err, exc) =>
+          verifyCard(step.name, step.myNumber, ok, err, exc),
+        );
+        if (!checked) return;
+        await s.alert(StringTable.t('ALT_SUCCEED_MYNUMBER'));
+        navigate('MembershipEntryPhone', { myNumber: step.myNumber });
+      }),
+    )();
   };
 
   return (
@@ -59,12 +47,7 @@ export function MembershipEntryMynumber() {
         onPrivacyPolicy={policy.open}
         testID="mynumber"
       />
-      <HtmlDialog
-        visible={policy.shown}
-        message={policy.text}
-        onPress={policy.close}
-        onDismiss={policy.close}
-      />
+      <PolicyDialog policy={policy} />
     </Screen>
   );
 }

@@ -5,11 +5,10 @@ import { Button } from '../../components/Button';
 import { TextField, useSchemaForm } from '../../components/form';
 import { Screen } from '../../components/Screen';
 import { StylizedCard } from '../../components/StylizedCard';
-import { useBusy } from '../../components/useBusy';
+import { useSubmit } from '../../components/useSubmit';
 import { StringTable } from '../../config/strings';
 import { getStyles, spacing } from '../../config/themes';
 import { navigate } from '../../core/navigationRef';
-import { showAlert } from '../../core/utils';
 import { createOtp, validateOtp } from '../../net/idp';
 import {
   canConfirm,
@@ -43,50 +42,34 @@ function PhoneVerify({ route }: { route: VerifyRoute }) {
   const flow = VERIFY_FLOWS[route];
   const form = useSchemaForm(verifySchema, verifyDefaults);
   // One flag for both buttons: one request at a time, until its alert is dismissed.
-  const busy = useBusy();
+  const submit = useSubmit();
   const [phoneNumber, otpToken] = useWatch({
     control: form.control,
     name: ['phoneNumber', 'otpToken'],
   });
-  const state = { phoneNumber, otpToken, busy: busy.isBusy };
+  const state = { phoneNumber, otpToken, busy: submit.isBusy };
   const styles = getStyles();
 
   const sendCode = () => {
     if (!canSendCode(state)) return;
-    void form.handleSubmit(({ phoneNumber: phone }) => {
-      busy.start(() =>
-        createOtp(
-          flow.purpose,
-          phone,
-          () =>
-            showAlert({ title: StringTable.t('ALT_SUCCEED_CODE_SENDED'), callback: busy.clear }),
-          busy.clear,
-          busy.clear,
-        ),
-      );
-    })();
+    void form.handleSubmit(({ phoneNumber: phone }) =>
+      submit.run(async (s) => {
+        const sent = await s.send((ok, err, exc) => createOtp(flow.purpose, phone, ok, err, exc));
+        if (sent) await s.alert(StringTable.t('ALT_SUCCEED_CODE_SENDED'));
+      }),
+    )();
   };
 
   const confirm = () => {
     if (!canConfirm(state)) return;
-    void form.handleSubmit(({ phoneNumber: phone, otpToken: code = '' }) => {
-      busy.start(() =>
-        validateOtp(
-          code,
-          phone,
-          () =>
-            showAlert({
-              title: StringTable.t('ALT_SUCCEED_CODE_VERIFIED'),
-              callback: () => {
-                busy.clear();
-                go(nextStep(route, params, code, phone));
-              },
-            }),
-          busy.clear,
-          busy.clear,
-        ),
-      );
-    })();
+    void form.handleSubmit(({ phoneNumber: phone, otpToken: code = '' }) =>
+      submit.run(async (s) => {
+        const valid = await s.send((ok, err, exc) => validateOtp(code, phone, ok, err, exc));
+        if (!valid) return;
+        await s.alert(StringTable.t('ALT_SUCCEED_CODE_VERIFIED'));
+        go(nextStep(route, params, code, phone));
+      }),
+    )();
   };
 
   return (

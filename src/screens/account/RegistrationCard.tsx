@@ -6,14 +6,14 @@ import { Checkbox, TextField, useSchemaForm } from '../../components/form';
 import { HtmlView } from '../../components/HtmlView';
 import { Loading } from '../../components/Loading';
 import { StylizedCard } from '../../components/StylizedCard';
-import { useBusy } from '../../components/useBusy';
+import { useSubmit } from '../../components/useSubmit';
 import { StringTable } from '../../config/strings';
 import { getStyles, spacing } from '../../config/themes';
 import { navigate } from '../../core/navigationRef';
 import { updateUser } from '../../core/records';
 import type { AppRouteParams } from '../../core/routes';
-import { showAlert } from '../../core/utils';
 import { registerUser } from '../../net/idp';
+import type { ApiResponse } from '../../net/types';
 import { openExternal } from '../../platform/linking';
 import { AddressCascade } from './AddressCascade';
 import {
@@ -24,6 +24,7 @@ import {
   registrationOf,
 } from './MembershipEntryPass.logic';
 import { registrationDefaults, registrationSchema } from './MembershipEntryPass.schema';
+import { passwordsMatch } from './passwordsMatch';
 import { useAddressCascade } from './useAddressCascade';
 
 interface Props {
@@ -35,7 +36,7 @@ export function RegistrationCard({ params, terms }: Props) {
   const t = StringTable.t.bind(StringTable);
   const styles = getStyles();
   const form = useSchemaForm(registrationSchema, registrationDefaults);
-  const busy = useBusy();
+  const submit = useSubmit();
   const cascade = useAddressCascade({
     set: (name, value) => form.setValue(name, value),
     get: (name) => form.getValues(name),
@@ -44,11 +45,13 @@ export function RegistrationCard({ params, terms }: Props) {
   // the button stays disabled, so one code never registers twice.
   const [doneFor, setDoneFor] = useState<object | null>(null);
   const values = useWatch({ control: form.control });
-  const enabled = canRegister(values, busy.isBusy) && doneFor !== params;
+  const enabled = canRegister(values, submit.isBusy) && doneFor !== params;
 
-  const finish = (token: string) => {
-    setDoneFor(params);
-    busy.clear();
+  // Registration does not sign in: only the id is kept, nothing is dispatched.
+  const keepUserId = (res: ApiResponse) =>
+    updateUser({ user_id: registrationOf(res.return_data).userId });
+
+  const moveOn = (token: string) => {
     if (!hasMyNumber(params)) {
       navigate('Login');
       return;
@@ -61,25 +64,17 @@ export function RegistrationCard({ params, terms }: Props) {
 
   const onRegister = () => {
     if (!enabled) return;
-    void form.handleSubmit((v) => {
-      busy.start(() => {
-        if (v.password1 !== v.password2) {
-          showAlert({ title: t('ALT_FAILED_PASSWORD'), callback: busy.clear });
-          return;
-        }
-        return registerUser(
-          registrationBody(v, params),
-          async (res) => {
-            const { token, userId } = registrationOf(res.return_data);
-            // Registration does not sign in: only the id is kept, nothing is dispatched.
-            await updateUser({ user_id: userId });
-            showAlert({ title: t('ALT_SUCCEED_REGISTER'), callback: () => finish(token) });
-          },
-          busy.clear,
-          busy.clear,
-        );
-      });
-    })();
+    void form.handleSubmit((v) =>
+      submit.run(async (s) => {
+        if (!(await passwordsMatch(s, v))) return;
+        const body = registrationBody(v, params);
+        const res = await s.send((ok, err, exc) => registerUser(body, ok, err, exc), keepUserId);
+        if (!res) return;
+        await s.alert(t('ALT_SUCCEED_REGISTER'));
+        setDoneFor(params);
+        moveOn(registrationOf(res.return_data).token);
+      }),
+    )();
   };
 
   if (cascade.loading) return <Loading />;

@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HtmlView } from '../../components/HtmlView';
-import { noCallbackFollows } from '../../components/useBusy';
+import { useSubmit } from '../../components/useSubmit';
 import type { WithdrawalDialogProps } from '../../content/withdrawalDialog';
 import { a11yLabels } from '../../config/strings/a11yLabels';
 import { fixedColors, getStyles, spacing } from '../../config/themes';
 import { navigate } from '../../core/navigationRef';
-import { showAlert } from '../../core/utils';
 import { getForm } from '../../net/cms';
 import { destroySelf } from '../../net/idp';
 import { forgetMember, withdrawnTitleOf, withdrawTextsOf, type WithdrawTexts } from './withdrawal';
@@ -43,9 +42,8 @@ export function WithdrawModal({ visible, setVisible }: WithdrawalDialogProps) {
   const styles = getStyles();
   const [shown, setShown] = useState(false);
   const [texts, setTexts] = useState<WithdrawTexts>(NO_TEXTS);
-  const [working, setWorking] = useState(false);
-  // Presses can arrive before the working layer is drawn.
-  const workingRef = useRef(false);
+  // The working layer covers the dialog while the withdrawal is sent.
+  const submit = useSubmit();
 
   useEffect(() => {
     if (!visible) {
@@ -67,32 +65,23 @@ export function WithdrawModal({ visible, setVisible }: WithdrawalDialogProps) {
   }, [visible, setVisible]);
 
   const close = () => {
-    workingRef.current = false;
-    setWorking(false);
     setShown(false);
     setVisible(false);
   };
 
   const decline = () => {
-    if (!workingRef.current) close();
+    if (!submit.isBusy) close();
   };
 
-  const accept = () => {
-    if (workingRef.current) return;
-    workingRef.current = true;
-    setWorking(true);
-    void destroySelf(
-      async (res) => {
-        await forgetMember();
-        showAlert({ title: withdrawnTitleOf(res), callback: () => navigate('Login') });
-        close();
-      },
-      close,
-      close,
-    ).then((outcome) => {
-      if (noCallbackFollows(outcome)) close();
+  const accept = () =>
+    submit.run(async (s) => {
+      const res = await s.send((ok, err, exc) => destroySelf(ok, err, exc), forgetMember);
+      // A failure closes the dialog once its alert is dismissed (or at once, when none follows).
+      close();
+      if (!res) return;
+      await s.alert(withdrawnTitleOf(res));
+      navigate('Login');
     });
-  };
 
   return (
     <Modal
@@ -112,7 +101,7 @@ export function WithdrawModal({ visible, setVisible }: WithdrawalDialogProps) {
             <TextButton text={texts.accept} onPress={accept} testID="withdraw-accept" />
             <TextButton text={texts.decline} onPress={decline} testID="withdraw-decline" />
           </View>
-          {working ? (
+          {submit.isBusy ? (
             <View
               style={local.working}
               accessibilityRole="progressbar"

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { Choice } from '../../components/form';
-import { withTouchBlock } from '../../components/useBusy';
+import { withTouchBlock } from '../../components/touchBlock';
 import { getAddress, useProvinces } from '../../net/idp';
 import type { AddressValues } from './address.schema';
 import {

@@ -1,11 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { StringTable } from '../../config/strings';
-import { showAlert } from '../../core/utils';
 import type { AppRouteParams } from '../../core/routes';
-import { useBusy } from '../../components/useBusy';
+import { useSubmit } from '../../components/useSubmit';
 import { useScreenLoad } from '../../components/useScreenLoad';
 import { deleteSubmitForm, getNode, getSubmitForm, type CmsNode } from '../../net/cms';
-import type { Outcome } from '../../net/types';
 import { showPlatformAlert } from '../../platform/alert';
 import {
   applicationStateOf,
@@ -44,7 +42,7 @@ export function detailStateOf({ node, applied }: Lottery): TicketApplicationStat
 export function useTicketDetail() {
   const [lottery, setLottery] = useState<Lottery>(NONE);
   const turn = useRef(0);
-  const busy = useBusy();
+  const submit = useSubmit();
 
   useScreenLoad<AppRouteParams['TicketDetail'] | undefined>('entryOrBack', async (params) => {
     const mine = ++turn.current;
@@ -80,19 +78,18 @@ export function useTicketDetail() {
       if (mine === turn.current) {
         setLottery((shown) => ({ node: shown.node, applied: false }));
       }
-      showAlert({ title: StringTable.t('ALT_SUCCEED_TICKET_CANCEL'), callback: busy.clear });
     };
+    const remove = () =>
+      submit.run(async (s) => {
+        if (!(await s.send((ok, err) => deleteSubmitForm(submissionId, ok, err), onDeleted)))
+          return;
+        await s.alert(StringTable.t('ALT_SUCCEED_TICKET_CANCEL'));
+      });
     showPlatformAlert(StringTable.t('ALT_CONFIRM_TICKET_CANCEL'), '', [
-      {
-        text: StringTable.t('DLG_YES'),
-        onPress: () =>
-          void busy.start((): Promise<Outcome> =>
-            deleteSubmitForm(submissionId, onDeleted, busy.clear),
-          ),
-      },
+      { text: StringTable.t('DLG_YES'), onPress: remove },
       { text: StringTable.t('DLG_NO') },
     ]);
-  }, [busy]);
+  }, [submit]);
 
-  return { ...lottery, state: detailStateOf(lottery), cancel, busy };
+  return { ...lottery, state: detailStateOf(lottery), cancel, busy: submit };
 }

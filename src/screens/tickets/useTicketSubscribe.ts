@@ -1,16 +1,14 @@
 import { useMemo, useRef, useState } from 'react';
 import { useWatch } from 'react-hook-form';
 import { useSchemaForm } from '../../components/form';
-import { useBusy } from '../../components/useBusy';
+import { useSubmit } from '../../components/useSubmit';
 import { useScreenLoad } from '../../components/useScreenLoad';
 import { StringTable } from '../../config/strings';
 import { field } from '../../content/model';
 import { navigate } from '../../core/navigationRef';
 import type { AppRouteParams } from '../../core/routes';
-import { showAlert } from '../../core/utils';
 import { getForm, postForm } from '../../net/cms';
 import { getUser } from '../../net/idp';
-import type { ApiResponse } from '../../net/types';
 import { webformSchema } from './TicketSubscribe.schema';
 import {
   buildSubmission,
@@ -37,7 +35,7 @@ export function useTicketSubscribe(params: Params) {
   const schema = useMemo(() => webformSchema(fields), [fields]);
   const form = useSchemaForm<WebformValues>(schema, {}, 'onChange');
   const values = useWatch({ control: form.control }) as WebformValues;
-  const busy = useBusy();
+  const sending = useSubmit();
 
   const load = useScreenLoad<Params>('entry', (entered) => {
     const mine = ++turn.current;
@@ -58,25 +56,7 @@ export function useTicketSubscribe(params: Params) {
   });
 
   const enabled =
-    !!params?.ticket_id && canSubmit({ fields, values, phoneNumber, busy: busy.isBusy });
-
-  const onReply = (res: ApiResponse<unknown>) => {
-    const outcome = submissionOutcomeOf(res);
-    if (outcome.kind === 'accepted') {
-      form.reset({});
-      showAlert({
-        title: StringTable.t('ALT_SUCCEED_TICKET_SUBSCRIBED'),
-        callback: () => {
-          busy.clear();
-          navigate('Ticket');
-        },
-      });
-    } else if (outcome.kind === 'refused') {
-      showAlert({ title: outcome.message, callback: busy.clear });
-    } else {
-      busy.clear();
-    }
-  };
+    !!params?.ticket_id && canSubmit({ fields, values, phoneNumber, busy: sending.isBusy });
 
   const submit = () => {
     const formId = params?.ticket_id;
@@ -87,7 +67,18 @@ export function useTicketSubscribe(params: Params) {
         phoneNumber,
         performanceId: field(params?.contents, 'field_performance_id'),
       });
-      busy.start(() => postForm(formId, body, onReply, busy.clear));
+      sending.run(async (s) => {
+        const res = await s.send((ok, err) => postForm(formId, body, ok, err));
+        if (!res) return;
+        const outcome = submissionOutcomeOf(res);
+        if (outcome.kind === 'accepted') {
+          form.reset({});
+          await s.alert(StringTable.t('ALT_SUCCEED_TICKET_SUBSCRIBED'));
+          navigate('Ticket');
+        } else if (outcome.kind === 'refused') {
+          await s.alert(outcome.message);
+        }
+      });
     })();
   };
 
