@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StringTable } from '../../config/strings';
 import type { AppRouteParams } from '../../core/routes';
 import { useSubmit } from '../../components/useSubmit';
-import { useScreenLoad } from '../../components/useScreenLoad';
+import { useScreenLoad, type Current } from '../../components/useScreenLoad';
 import { deleteSubmitForm, getNode, getSubmitForm, type CmsNode } from '../../net/cms';
 import { showPlatformAlert } from '../../platform/alert';
 import {
@@ -23,6 +23,8 @@ interface Lottery {
 
 const NONE: Lottery = { node: undefined, applied: false };
 
+type Params = AppRouteParams['TicketDetail'] | undefined;
+
 /**
  * The button's state; "pending" until the node is there (and for a node that names no form),
  * when there is nothing yet to apply for.
@@ -41,26 +43,27 @@ export function detailStateOf({ node, applied }: Lottery): TicketApplicationStat
  */
 export function useTicketDetail() {
   const [lottery, setLottery] = useState<Lottery>(NONE);
-  const turn = useRef(0);
+  // The check of the entry whose lottery is shown: a cancel's reply counts only while it holds.
+  const shownEntry = useRef<Current>(() => false);
   const submit = useSubmit();
 
-  useScreenLoad<AppRouteParams['TicketDetail'] | undefined>('entryOrBack', async (params) => {
-    const mine = ++turn.current;
+  useScreenLoad<Params>('entryOrBack', async (params, current) => {
+    shownEntry.current = current;
     setLottery(NONE);
     const vid = params?.vid;
     if (vid === undefined || vid === null || vid === '') return;
     let ticketId: string | undefined;
     const nodeDone = await getNode(vid, (res) => {
-      if (mine !== turn.current) return;
+      if (!current()) return;
       const node = (res.return_data ?? {}) as CmsNode;
       ticketId = ticketIdOf(node);
       setLottery({ node, applied: appliedFlagOf(node) });
     });
-    if (nodeDone.kind !== 'success' || mine !== turn.current || ticketId === undefined) {
+    if (nodeDone.kind !== 'success' || !current() || ticketId === undefined) {
       return nodeDone;
     }
     return getSubmitForm(ticketId, (res) => {
-      if (mine !== turn.current) return;
+      if (!current()) return;
       const { applied, submissionId } = submissionsOf(res.return_data);
       setLottery((shown) => ({ node: shown.node, applied, submissionId }));
     });
@@ -73,11 +76,9 @@ export function useTicketDetail() {
     const { submissionId, node } = lotteryRef.current;
     // Without this lottery's own application id there is nothing that could be cancelled.
     if (submissionId === undefined || isClosed(node)) return;
-    const mine = turn.current;
+    const stillShown = shownEntry.current;
     const onDeleted = () => {
-      if (mine === turn.current) {
-        setLottery((shown) => ({ node: shown.node, applied: false }));
-      }
+      if (stillShown()) setLottery((shown) => ({ node: shown.node, applied: false }));
     };
     const remove = () =>
       submit.run(async (s) => {

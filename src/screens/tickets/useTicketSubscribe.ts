@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useWatch } from 'react-hook-form';
 import { useSchemaForm } from '../../components/form';
 import { useSubmit } from '../../components/useSubmit';
@@ -30,26 +30,24 @@ type Params = AppRouteParams['TicketSubscribe'] | undefined;
 export function useTicketSubscribe(params: Params) {
   const [definition, setDefinition] = useState<unknown>(undefined);
   const [phoneNumber, setPhoneNumber] = useState<string | undefined>(undefined);
-  const turn = useRef(0);
   const fields = useMemo(() => drawnFields(definition), [definition]);
   const schema = useMemo(() => webformSchema(fields), [fields]);
   const form = useSchemaForm<WebformValues>(schema, {}, 'onChange');
   const values = useWatch({ control: form.control }) as WebformValues;
   const sending = useSubmit();
 
-  const load = useScreenLoad<Params>('entry', (entered) => {
-    const mine = ++turn.current;
+  const load = useScreenLoad<Params>('entry', (entered, current) => {
     setDefinition(undefined);
     setPhoneNumber(undefined);
     form.reset({});
     // The member first, then the form; only the member's request holds the loading view.
     const member = getUser((res) => {
-      if (mine === turn.current) setPhoneNumber(phoneNumberOf(res.return_data));
+      if (current()) setPhoneNumber(phoneNumberOf(res.return_data));
     });
     const ticketId = entered?.ticket_id;
     if (ticketId) {
       void getForm(ticketId, (res) => {
-        if (mine === turn.current) setDefinition(res.return_data);
+        if (current()) setDefinition(res.return_data);
       });
     }
     return member;
