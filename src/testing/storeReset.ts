@@ -11,9 +11,13 @@ import {
   setTracking,
   store,
 } from '../core/store';
+import { abort } from '../net/rest';
 import { alertQueue } from '../platform/alertQueue';
 
 export async function resetApp(): Promise<void> {
+  // A request still on its way from the test before would otherwise answer into this one (a
+  // screen's load goes on past the test's last step): cancelled, it is dropped without an alert.
+  abort();
   const s = initialState;
   store.dispatch(setToken(s.token));
   store.dispatch(setMembership(s.membership));
