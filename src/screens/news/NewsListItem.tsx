@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getStyles, spacing } from '../../config/themes';
 import { NodePopupBody } from '../../content/blocks/NodePopupBody';
@@ -27,15 +27,32 @@ export type ContentProps = Pick<
   testID?: string;
 };
 
-/** One news row: thumbnail with "NEW", tag and date, then the title cut to 30. */
-export function Content(props: ContentProps) {
-  const styles = getStyles();
-  const title = cutTitle(textOf(props.field_content_title));
-  const fresh = isNew(props.field_release_date);
-  const date = getDate(props.field_release_date);
+/** What a row shows of its record, worked out once per record rather than on every drawing. */
+function rowTexts(
+  titleField: unknown,
+  releaseDate: unknown,
+  tags: unknown,
+): { title: string; fresh: boolean; date: string; label: string } {
+  const title = cutTitle(textOf(titleField));
+  const fresh = isNew(releaseDate);
+  const date = getDate(releaseDate);
   // Spoken as shown, in reading order, so a voice command naming what is seen finds the row.
-  const tag = isRecord(props.field_tags) ? textOf(field(props.field_tags, 'name')) : '';
+  const tag = isRecord(tags) ? textOf(field(tags, 'name')) : '';
   const label = [fresh ? 'NEW' : '', tag, date, title].filter((s) => s !== '').join(' ');
+  return { title, fresh, date, label };
+}
+
+/**
+ * One news row: thumbnail with "NEW", tag and date, then the title cut to 30. Memoised, so a
+ * longer list draws only its new rows when its callers keep `onPress` stable.
+ */
+export const Content = memo(function Content(props: ContentProps) {
+  const styles = getStyles();
+  const { field_content_title: titleField, field_release_date: releaseDate } = props;
+  const { title, fresh, date, label } = useMemo(
+    () => rowTexts(titleField, releaseDate, props.field_tags),
+    [titleField, releaseDate, props.field_tags],
+  );
   return (
     <ThumbnailRow
       thumbnail={props.field_thumbnail_image}
@@ -51,7 +68,7 @@ export function Content(props: ContentProps) {
       <Text style={styles.text}>{title}</Text>
     </ThumbnailRow>
   );
-}
+});
 
 export interface DetailProps {
   vid: NodeId;

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { MoreFooter } from '../../components/MoreFooter';
 import { Screen } from '../../components/Screen';
 import { SectionCard } from '../../components/SectionCard';
@@ -6,10 +7,27 @@ import { usePagedList, type PagedListOptions } from '../../components/usePagedLi
 import { useScreenLoad } from '../../components/useScreenLoad';
 import { idOf, type ListRecord } from '../../content/model';
 import { navigate } from '../../core/navigationRef';
-import type { AppRouteParams } from '../../core/routes';
+import type { AppRouteParams, NodeId } from '../../core/routes';
 import { Content } from './NewsListItem';
 import { NewsPopup } from './NewsPopup';
 import { usePopupFromRoute } from './usePopupFromRoute';
+
+interface NewsRowProps {
+  record: ListRecord;
+  idField: NewsListScreenProps['idField'];
+  onOpen: (id: NodeId) => void;
+  testID: string;
+}
+
+// Entries keep their identity when "more" appends a page, so with a stable `onOpen` the rows
+// already shown are not drawn again.
+const NewsRow = memo(function NewsRow({ record, idField, onOpen, testID }: NewsRowProps) {
+  const id = idOf(record[idField]);
+  const onPress = useCallback(() => {
+    if (id !== undefined) onOpen(id);
+  }, [id, onOpen]);
+  return <Content {...record} onPress={onPress} testID={testID} />;
+});
 
 export interface NewsListScreenProps {
   /** The route the list is shown on, which a video's back action returns to. */
@@ -39,17 +57,15 @@ export function NewsListScreen({ route, title, idField, paging, testID }: NewsLi
     <>
       <Screen testID={testID} load={load} loading={load.isLoading} footer>
         <SectionCard title={title} repeat testID={`${testID}-card`}>
-          {list.entries.map((record, i) => {
-            const id = idOf(record[idField]);
-            return (
-              <Content
-                key={`${String(record[idField])}-${i}`}
-                {...record}
-                onPress={() => id !== undefined && popup.open(id)}
-                testID={`${testID}-row-${i}`}
-              />
-            );
-          })}
+          {list.entries.map((record, i) => (
+            <NewsRow
+              key={`${String(record[idField])}-${i}`}
+              record={record}
+              idField={idField}
+              onOpen={popup.open}
+              testID={`${testID}-row-${i}`}
+            />
+          ))}
           <MoreFooter hasMore={list.hasMore} onPress={list.more} testID={`${testID}-more`} />
         </SectionCard>
       </Screen>

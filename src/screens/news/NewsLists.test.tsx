@@ -84,6 +84,31 @@ describe('News', () => {
     expect(screen.queryByTestId('news-item-detail')).toBeNull();
   });
 
+  test('rows kept through "more" and a new focus each open their own entry', async () => {
+    let base = 100;
+    route = (req) =>
+      req.path === '/cms/get-view/news_listing'
+        ? ok({ records: [listRecord(base + Number(req.query.get('page')))], page_total: 2 })
+        : pages(2)(req);
+    await renderScreen('News', { server });
+    await idle();
+    await fireEvent.press(screen.getByTestId('news-more'));
+    await waitFor(() => expect(rows('news')).toHaveLength(2));
+    const opens = async (row: number, title: string) => {
+      await fireEvent.press(rows('news')[row]);
+      await waitFor(() =>
+        expect(screen.getByTestId('news-item-detail-title')).toHaveTextContent(title),
+      );
+      await fireEvent.press(screen.getByTestId('news-item-detail-close'));
+    };
+    await opens(0, '资讯 100');
+    await opens(1, '资讯 101');
+    // The same place in the list now holds another record, which its row opens.
+    base = 200;
+    await refocus('News');
+    await opens(0, '资讯 200');
+  });
+
   test('returning with vid opens the popup once, not on the next focus', async () => {
     route = pages(1);
     const view = await renderScreen('News', { server, params: { vid: 7 } });
