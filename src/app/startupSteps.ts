@@ -1,4 +1,3 @@
-import semver from 'semver';
 import { readCredentials } from '../core/records';
 import { setTracking, store } from '../core/store';
 import { getPrivacyPolicyDirect } from '../net/cms';
@@ -9,6 +8,7 @@ import { grantOf, isGranted, membershipOf, tokenOf } from '../net/tokenGrant';
 import { collectDeviceFacts } from '../platform/device';
 import { policyTextOf } from '../components/policyText';
 import type { StoredUser } from '../core/types';
+import { compareVersions, parseVersion } from './versionOrder';
 
 export type VersionVerdict =
   | { kind: 'passed' }
@@ -17,10 +17,10 @@ export type VersionVerdict =
   | { kind: 'failed'; maintenance: boolean };
 
 export function judgeVersion(appVersion: string, required: unknown): VersionVerdict {
-  const need = typeof required === 'string' ? semver.valid(required) : null;
-  const have = semver.valid(appVersion);
+  const need = typeof required === 'string' ? parseVersion(required) : null;
+  const have = parseVersion(appVersion);
   if (!need || !have) return { kind: 'failed', maintenance: false };
-  return semver.lt(have, need)
+  return compareVersions(have, need) < 0
     ? { kind: 'outdated', required: String(required) }
     : { kind: 'passed' };
 }
