@@ -72,6 +72,49 @@ describe('pages, media and player on the CMS listener', () => {
     }
   });
 
+  it('lets a client keep a picture and answers its conditional request with a bodiless 304', async () => {
+    const url = `${t.backend.cmsOrigin}/media/video/sample.webm`;
+    const first = await fetch(url);
+    await first.arrayBuffer();
+    assert.match(first.headers.get('cache-control') ?? '', /max-age=\d+/);
+    const etag = first.headers.get('etag') ?? '';
+    const modified = first.headers.get('last-modified') ?? '';
+    assert.match(etag, /^W\/"[0-9a-f]+-[0-9a-f]+"$/);
+    assert.ok(!Number.isNaN(Date.parse(modified)), modified);
+    const later = new Date(Date.parse(modified) + 60_000).toUTCString();
+    const earlier = new Date(Date.parse(modified) - 60_000).toUTCString();
+    const cases: [string, Record<string, string>, number][] = [
+      ['its own tag', { 'If-None-Match': etag }, 304],
+      ['its tag among others', { 'If-None-Match': `"other", ${etag}` }, 304],
+      ['its tag, strong', { 'If-None-Match': etag.replace(/^W\//, '') }, 304],
+      ['any tag', { 'If-None-Match': '*' }, 304],
+      ['another tag', { 'If-None-Match': 'W/"1-1"' }, 200],
+      [
+        'another tag, though not modified since',
+        { 'If-None-Match': 'W/"1-1"', 'If-Modified-Since': later },
+        200,
+      ],
+      ['the same date', { 'If-Modified-Since': modified }, 304],
+      ['a later date', { 'If-Modified-Since': later }, 304],
+      ['an earlier date', { 'If-Modified-Since': earlier }, 200],
+      ['a date that does not parse', { 'If-Modified-Since': 'yesterday' }, 200],
+    ];
+    for (const [name, headers, status] of cases) {
+      const res = await fetch(url, { headers });
+      const body = await res.text();
+      assert.equal(res.status, status, name);
+      assert.equal(body, status === 304 ? '' : '0123456789', name);
+      assert.equal(res.headers.get('etag'), etag, name);
+    }
+    // A changed file is a new version: the old tag no longer holds.
+    writeFileSync(join(media, 'video', 'sample.webm'), Buffer.from('01234567890'));
+    const changed = await fetch(url, { headers: { 'If-None-Match': etag } });
+    assert.equal(changed.status, 200);
+    assert.equal(await changed.text(), '01234567890');
+    assert.notEqual(changed.headers.get('etag'), etag);
+    writeFileSync(join(media, 'video', 'sample.webm'), Buffer.from('0123456789'));
+  });
+
   it('serves the player stand-in script and skin', async () => {
     const js = await fetch(`${t.backend.cmsOrigin}/player/aliplayer-min.js`);
     assert.match(js.headers.get('content-type') ?? '', /javascript/);
