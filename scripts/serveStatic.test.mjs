@@ -62,7 +62,9 @@ describe('compression', () => {
   });
 
   test('the same script goes out as it is to a client that does not accept gzip', async () => {
-    for (const headers of [{}, { 'Accept-Encoding': 'gzip;q=0, br' }]) {
+    /** @type {Record<string, string>[]} */
+    const refusals = [{}, { 'Accept-Encoding': 'gzip;q=0, br' }];
+    for (const headers of refusals) {
       const res = await get('/entry.js', headers);
       assert.equal(res.headers['content-encoding'], undefined);
       assert.equal(res.body.toString('utf8'), script);
