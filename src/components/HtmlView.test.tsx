@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 import { hostElements, shownTexts } from '../content/testSupport';
-import { HtmlView } from './HtmlView';
+import { HtmlEngineHost, HtmlView } from './HtmlView';
 
 const HOSTILE = `
 <p>Hello <b>world</b></p>
@@ -73,4 +73,50 @@ test('table rows are laid out as rows and the base style reaches the text', asyn
 test('old font and center markup keeps its text', async () => {
   await render(<HtmlView html='<center><font color="red">kept</font></center>' />);
   expect(screen.getByText('kept')).toBeTruthy();
+});
+
+describe('under a shared engine', () => {
+  const base = { color: 'white', fontSize: 15 };
+  const FRAGMENTS = [
+    ['plain paragraphs', '<p>one <b>two</b></p><p>three</p>'],
+    ['hostile markup', HOSTILE],
+    ['old font and center markup', '<center><font color="red">kept</font></center>'],
+    ['a table', '<table><tr><td>a</td><td>b</td></tr></table>'],
+    ['a list with a link', '<ul><li>x</li><li><a href="https://ok.test/">y</a></li></ul>'],
+  ];
+
+  test.each(FRAGMENTS)('%s draws exactly as it does alone', async (_name, html) => {
+    await render(<HtmlView html={html} baseStyle={base} />);
+    const alone = JSON.stringify(screen.toJSON());
+    await render(
+      <HtmlEngineHost baseStyle={{ ...base }}>
+        <HtmlView html={html} baseStyle={{ ...base }} />
+      </HtmlEngineHost>,
+    );
+    expect(JSON.stringify(screen.toJSON())).toBe(alone);
+  });
+
+  test('a fragment of another base style keeps its own colour', async () => {
+    await render(
+      <HtmlEngineHost baseStyle={base}>
+        <HtmlView html="<p>shared</p>" baseStyle={base} />
+        <HtmlView html="<p>own</p>" baseStyle={{ color: 'red' }} />
+      </HtmlEngineHost>,
+    );
+    expect(JSON.stringify(screen.getByText('shared').props.style)).toContain('"color":"white"');
+    expect(JSON.stringify(screen.getByText('own').props.style)).toContain('"color":"red"');
+    expect(JSON.stringify(screen.getByText('own').props.style)).not.toContain('white');
+  });
+
+  test('a fragment nested too deep is left out and its neighbours stay', async () => {
+    const deep = `${'<div>'.repeat(400)}deep${'</div>'.repeat(400)}`;
+    await render(
+      <HtmlEngineHost baseStyle={base}>
+        <HtmlView html="<p>before</p>" baseStyle={base} />
+        <HtmlView html={deep} baseStyle={base} />
+        <HtmlView html="<p>after</p>" baseStyle={base} />
+      </HtmlEngineHost>,
+    );
+    expect(shownTexts(screen.toJSON())).toEqual(['before', 'after']);
+  });
 });

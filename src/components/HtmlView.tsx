@@ -1,11 +1,14 @@
 import RenderHTML, {
   HTMLContentModel,
   HTMLElementModel,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
   type CustomBlockRenderer,
   type RenderersProps,
   type MixedStyleDeclaration,
 } from '@native-html/render';
-import React, { useMemo } from 'react';
+import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { View, useWindowDimensions, type TextStyle } from 'react-native';
 import { openExternal } from '../platform/linking';
 import { nestsTooDeep } from './htmlDepth';
@@ -73,9 +76,40 @@ const RENDERERS = {
   tr: RowRenderer,
 };
 
+// The base style an ambient shared engine was built with, as text; undefined when there is none.
+const SharedEngine = createContext<string | undefined>(undefined);
+
+const styleKey = (style: TextStyle | undefined) => JSON.stringify(style ?? null);
+
+export interface HtmlEngineHostProps {
+  /** The base style of the fragments that share the engine; others below build their own. */
+  baseStyle: TextStyle;
+  children: ReactNode;
+}
+
+/**
+ * One render engine and one renderer configuration for every fragment below it that has this
+ * base style. Building them is most of what a short fragment costs, so a body of many HTML
+ * paragraphs builds them once instead of once a paragraph.
+ */
+export function HtmlEngineHost({ baseStyle, children }: HtmlEngineHostProps) {
+  const key = useMemo(() => styleKey(baseStyle), [baseStyle]);
+  // Rebuilt only when the style's value changes, not with each fresh object of the same style.
+  const engineStyle = useMemo(() => JSON.parse(key) as MixedStyleDeclaration, [key]);
+  return (
+    <TRenderEngineProvider baseStyle={engineStyle} customHTMLElementModels={CUSTOM_MODELS}>
+      <RenderHTMLConfigProvider renderersProps={RENDERERS_PROPS} renderers={RENDERERS}>
+        <SharedEngine.Provider value={key}>{children}</SharedEngine.Provider>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
 /** An HTML fragment from the CMS drawn as native text and views; tapped links open outside. */
 export function HtmlView({ html, baseStyle, testID }: HtmlViewProps) {
   const { width } = useWindowDimensions();
+  const shared = useContext(SharedEngine);
+  const ownKey = useMemo(() => styleKey(baseStyle), [baseStyle]);
   const text = typeof html === 'string' ? html : '';
   const source = useMemo(() => ({ html: text }), [text]);
   // Too deep to draw, or failing to draw: the fragment is left out and the screen around it stays.
@@ -84,14 +118,18 @@ export function HtmlView({ html, baseStyle, testID }: HtmlViewProps) {
   return (
     <View testID={testID}>
       <OmitOnError>
-        <RenderHTML
-          source={source}
-          contentWidth={width}
-          baseStyle={baseStyle as MixedStyleDeclaration}
-          renderersProps={RENDERERS_PROPS}
-          renderers={RENDERERS}
-          customHTMLElementModels={CUSTOM_MODELS}
-        />
+        {shared === ownKey ? (
+          <RenderHTMLSource source={source} contentWidth={width} />
+        ) : (
+          <RenderHTML
+            source={source}
+            contentWidth={width}
+            baseStyle={baseStyle as MixedStyleDeclaration}
+            renderersProps={RENDERERS_PROPS}
+            renderers={RENDERERS}
+            customHTMLElementModels={CUSTOM_MODELS}
+          />
+        )}
       </OmitOnError>
     </View>
   );

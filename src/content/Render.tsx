@@ -1,6 +1,8 @@
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
+import { HtmlEngineHost } from '../components/HtmlView';
 import { OmitOnError } from '../components/OmitOnError';
+import { getStyles } from '../config/themes';
 import { Carousel } from './elements/Carousel';
 import { HeadingElement } from './elements/HeadingElement';
 import { ImageParagraph } from './elements/ImageParagraph';
@@ -73,18 +75,23 @@ export interface ContentBodyProps {
   videoAction?: (paragraph: ContentParagraph) => () => void;
 }
 
-/** A node body, paragraph by paragraph, top to bottom. */
+/**
+ * A node body, paragraph by paragraph, top to bottom. Its HTML paragraphs in the content text
+ * style share one render engine.
+ */
 export function ContentBody({ node, videoAction }: ContentBodyProps) {
   return (
-    <View>
-      {paragraphsOf(node).map((paragraph, i) => (
-        <Render
-          key={i}
-          item={paragraph}
-          index={i}
-          onPressed={videoAction ? videoAction(paragraph) : noop}
-        />
-      ))}
-    </View>
+    <HtmlEngineHost baseStyle={getStyles().content_text}>
+      <View>
+        {paragraphsOf(node).map((paragraph, i) => (
+          <Render
+            key={i}
+            item={paragraph}
+            index={i}
+            onPressed={videoAction ? videoAction(paragraph) : noop}
+          />
+        ))}
+      </View>
+    </HtmlEngineHost>
   );
 }
