@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
+import { useScreenFocused } from '../../components/useScreenFocused';
 import { textOf } from '../model';
 import { Indicator } from './Indicator';
 import { PlaceholderImage } from './PlaceholderImage';
@@ -18,6 +19,8 @@ const PARALLAX = { type: 'parallax', scale: 0.9, offset: 50 } as const;
 
 function MultiSlider({ slides }: { slides: Slide[] }) {
   const progress = useSharedValue(0);
+  // A hidden tab screen stays mounted: its slider waits there instead of turning pages nobody sees.
+  const shown = useScreenFocused();
   return (
     <View style={layout.centred} testID="image-slider">
       <Carousel
@@ -32,7 +35,7 @@ function MultiSlider({ slides }: { slides: Slide[] }) {
         )}
         style={layout.slider}
         loop
-        autoplay
+        autoplay={shown}
         autoplayInterval={2000}
         snapMode="page"
         layout={PARALLAX}
