@@ -11,10 +11,11 @@ jest.mock('react-native-reanimated-carousel', () => {
     'react-native-reanimated-carousel',
   );
   const { createElement } = jest.requireActual<typeof import('react')>('react');
-  type Props = Parameters<typeof real.Carousel>[0];
   return {
     ...real,
-    Carousel: jest.fn((props: Props) => createElement(real.Carousel, props)),
+    Carousel: jest.fn((props: Parameters<typeof real.Carousel>[0]) =>
+      createElement(real.Carousel, props),
+    ),
   };
 });
 
