@@ -1,7 +1,7 @@
 import type { Control, FieldPath, FieldValues } from 'react-hook-form';
 import { Picker, type Choice } from '../../components/form';
 import type { StringKey } from '../../config/strings';
-import { codeField, LEVELS, type CascadeLists, type Level } from './addressCascade';
+import { codeField, LEVELS, type CascadeLists, type Level } from './addressLevels';
 
 const LABELS: Record<Level, StringKey> = {
   province: 'ADDRESS_LBL_ADDRESS_PROVINCE',

@@ -9,7 +9,7 @@ import { updateUserInfo } from '../../net/idp';
 import { addressFilled } from './address.schema';
 import { AddressCascade } from './AddressCascade';
 import { ChangeCard } from './ChangeCard';
-import { addressChange } from './changes.logic';
+import { addressChange } from './changes';
 import { addressChangeDefaults, addressChangeSchema } from './changes.schema';
 import { useAddressCascade } from './useAddressCascade';
 

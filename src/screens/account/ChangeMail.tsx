@@ -11,7 +11,7 @@ import { setEmailStatus, useAppDispatch } from '../../core/store';
 import { initEmailStatus } from '../../core/types';
 import { updateUserInfo } from '../../net/idp';
 import { ChangeCard } from './ChangeCard';
-import { mailChange } from './changes.logic';
+import { mailChange } from './changes';
 import { mailDefaults, mailSchema } from './changes.schema';
 
 /** A new e-mail address, after the phone code; from the e-mail prompt it also ends the prompt. */

@@ -9,7 +9,7 @@ import { navigate } from '../../core/navigationRef';
 import type { AppRoute } from '../../core/routes';
 import { updateUserInfo, verifyCard } from '../../net/idp';
 import { IdentityCardForm } from './IdentityCardForm';
-import { canChangeCard, isUnderTwelve } from './mynumber.logic';
+import { canChangeCard, isUnderTwelve } from './mynumber';
 import { cardDefaults, changeCardSchema } from './mynumber.schema';
 
 /** A new identity card for the account: checked by the server, then saved with the phone code. */

@@ -9,7 +9,7 @@ import { writePassword } from '../../core/records';
 import type { AppRoute } from '../../core/routes';
 import { resetPassword, updateUserInfo } from '../../net/idp';
 import { ChangeCard } from './ChangeCard';
-import { passwordRequest } from './changes.logic';
+import { passwordRequest } from './changes';
 import { passwordDefaults, passwordSchema } from './changes.schema';
 import { passwordsMatch } from './passwordsMatch';
 

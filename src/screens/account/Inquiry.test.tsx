@@ -7,7 +7,7 @@ import { ok } from '../../testing/fixtures';
 import { renderScreen } from '../../testing/harness';
 import { loopbackForSuite, type Reply } from '../../testing/loopback';
 import { resetApp } from '../../testing/storeReset';
-import { holdInquiryCategories } from './Inquiry.logic';
+import { holdInquiryCategories } from './inquiryMail';
 
 const server = loopbackForSuite();
 const CATEGORIES = [

@@ -21,7 +21,7 @@ import {
   heldInquiryCategories,
   holdInquiryCategories,
   inquiryMail,
-} from './Inquiry.logic';
+} from './inquiryMail';
 import { inquiryDefaults, inquirySchema } from './Inquiry.schema';
 
 async function rememberedPhone(): Promise<string | undefined> {

@@ -12,7 +12,7 @@ import { htmlPage, member, ok, refused, topPage } from '../../testing/fixtures';
 import { renderScreen, type ScreenView } from '../../testing/harness';
 import { loopbackForSuite, type Reply, type TestServer } from '../../testing/loopback';
 import { resetApp } from '../../testing/storeReset';
-import { versionLine } from './Login.logic';
+import { versionLine } from './loginRules';
 
 const GRANT = { access_token: 'tok', membership_flg: 1, user_id: 42 };
 const fallback = StringTable.t('ALT_FAILED_CONNECTION');

@@ -9,7 +9,7 @@ import { StringTable, type StringKey } from '../../config/strings';
 import { getPalette, getStyles, spacing } from '../../config/themes';
 import { navigate } from '../../core/navigationRef';
 import { getUser, type MemberProfile } from '../../net/idp';
-import { addressLine, nameLine, PASSWORD_MASK } from './MemberStats.logic';
+import { addressLine, nameLine, PASSWORD_MASK } from './memberLines';
 
 const changeEmail = () => navigate('ChangePasswordVerify', { type: 'update', target: 'email' });
 const changePassword = () =>

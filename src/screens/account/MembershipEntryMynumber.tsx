@@ -7,7 +7,7 @@ import { StringTable } from '../../config/strings';
 import { navigate } from '../../core/navigationRef';
 import { verifyCard } from '../../net/idp';
 import { IdentityCardForm } from './IdentityCardForm';
-import { entryStep } from './mynumber.logic';
+import { entryStep } from './mynumber';
 import { cardDefaults, entryCardSchema } from './mynumber.schema';
 
 /** The first step of registration: an optional identity card, checked before it is handed on. */

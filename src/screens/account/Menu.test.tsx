@@ -9,7 +9,7 @@ import { ok } from '../../testing/fixtures';
 import { renderScreen } from '../../testing/harness';
 import { loopbackForSuite, type Reply } from '../../testing/loopback';
 import { resetApp } from '../../testing/storeReset';
-import { versionLine } from './Login.logic';
+import { versionLine } from './loginRules';
 import { myPage, profile } from '../../testing/memberPages';
 
 const server = loopbackForSuite();

@@ -3,7 +3,7 @@ import { Button } from '../../components/Button';
 import { rowAlignment } from '../../content/elements/position';
 import { field, textOf, type ContentParagraph } from '../../content/model';
 import { getImages, getStyles, spacing } from '../../config/themes';
-import { itemKind, linkOf, type MenuLink } from './Menu.sections';
+import { itemKind, linkOf, type MenuLink } from './menuSections';
 
 export interface MenuItemProps {
   item: ContentParagraph;

@@ -3,7 +3,7 @@ import { StylizedCard } from '../../components/StylizedCard';
 import { StringTable } from '../../config/strings';
 import { getStyles, spacing } from '../../config/themes';
 import type { MemberProfile } from '../../net/idp';
-import { expiryOf, memberNumberOf } from './Menu.logic';
+import { expiryOf, memberNumberOf } from './menuRules';
 
 export interface MenuMemberCardProps {
   title: string;

@@ -17,7 +17,7 @@ import {
   VERIFY_FLOWS,
   type NextStep,
   type VerifyRoute,
-} from './PhoneVerify.logic';
+} from './verifyFlows';
 import { verifyDefaults, verifySchema } from './PhoneVerify.schema';
 
 function go(next: NextStep): void {

@@ -22,7 +22,7 @@ import {
   hasMyNumber,
   registrationBody,
   registrationOf,
-} from './MembershipEntryPass.logic';
+} from './registration';
 import { registrationDefaults, registrationSchema } from './MembershipEntryPass.schema';
 import { passwordsMatch } from './passwordsMatch';
 import { useAddressCascade } from './useAddressCascade';

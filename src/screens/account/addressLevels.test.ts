@@ -5,7 +5,7 @@ import {
   listsAfterChoice,
   listsWithReply,
   type CascadeLists,
-} from './addressCascade';
+} from './addressLevels';
 
 const rows = (...codes: string[]) => codes.map((code) => ({ code, name: `n${code}` }));
 

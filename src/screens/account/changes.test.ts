@@ -1,5 +1,5 @@
 import { schemaMessages } from '../../testing/schemaMessages';
-import { addressChange, mailChange, passwordRequest } from './changes.logic';
+import { addressChange, mailChange, passwordRequest } from './changes';
 import {
   addressChangeDefaults,
   addressChangeSchema,

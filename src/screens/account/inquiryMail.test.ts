@@ -1,4 +1,4 @@
-import { categoriesOf, chosenCategory, inquiryMail } from './Inquiry.logic';
+import { categoriesOf, chosenCategory, inquiryMail } from './inquiryMail';
 import { inquirySchema } from './Inquiry.schema';
 
 const base = { recipient: 'cs@example.com', appName: 'Club', category: '会员相关' };

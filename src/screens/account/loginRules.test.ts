@@ -7,7 +7,7 @@ import {
   signedInUser,
   tokenOf,
   versionLine,
-} from './Login.logic';
+} from './loginRules';
 
 test.each([
   [{ phone: '1', password: 'p', consent: true, busy: false }, true],

@@ -1,5 +1,5 @@
 import type { MemberProfile } from '../../net/idp';
-import { addressLine, nameLine } from './MemberStats.logic';
+import { addressLine, nameLine } from './memberLines';
 
 // As registration sends it: the surname in `first_name`, the given name in `last_name`.
 const full: MemberProfile = {

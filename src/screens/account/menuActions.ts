@@ -6,8 +6,8 @@ import { store } from '../../core/store';
 import { showAlert } from '../../core/utils';
 import { showPlatformAlert } from '../../platform/alert';
 import { openExternal } from '../../platform/linking';
-import { actionOf, NO_CARD_TITLE, renewalUri } from './Menu.logic';
-import type { MenuLink } from './Menu.sections';
+import { actionOf, NO_CARD_TITLE, renewalUri } from './menuRules';
+import type { MenuLink } from './menuSections';
 
 export interface MenuHost {
   /** Whether the account holds an identity card, as the last "user" reply said. */

@@ -1,5 +1,5 @@
 import type { MemberProfile } from '../../net/idp';
-import { actionOf, expiryOf, hasCardOf, memberNumberOf, renewalUri } from './Menu.logic';
+import { actionOf, expiryOf, hasCardOf, memberNumberOf, renewalUri } from './menuRules';
 
 test.each<[string, MemberProfile, string]>([
   ['the membership number', { membership_id: 'ARV20241001', phone_number: '138' }, 'ARV20241001'],

@@ -1,5 +1,5 @@
 import type { ContentParagraph } from '../../content/model';
-import { buildMenuSections, itemKind, linkOf } from './Menu.sections';
+import { buildMenuSections, itemKind, linkOf } from './menuSections';
 
 const heading = (text: string): ContentParagraph => ({
   type: 'heading_element',

@@ -2,14 +2,14 @@
 import { schemaMessages } from '../../testing/schemaMessages';
 import { changeCardSchema, entryCardSchema, type CardValues } from './mynumber.schema';
 
-type Logic = typeof import('./mynumber.logic');
+type Logic = typeof import('./mynumber');
 
 /** The logic as loaded at start-up with the clock at `now`. */
 function at(now: string): Logic {
   jest.useFakeTimers({ now: new Date(now) });
   let loaded: Logic | undefined;
   jest.isolateModules(() => {
-    loaded = jest.requireActual<Logic>('./mynumber.logic');
+    loaded = jest.requireActual<Logic>('./mynumber');
   });
   return loaded!;
 }

@@ -5,7 +5,7 @@ import {
   hasMyNumber,
   registrationBody,
   registrationOf,
-} from './MembershipEntryPass.logic';
+} from './registration';
 import type { RegistrationValues } from './MembershipEntryPass.schema';
 
 const values: RegistrationValues = {

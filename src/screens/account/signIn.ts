@@ -11,7 +11,7 @@ import {
   refusalTitle,
   signedInUser,
   tokenOf,
-} from './Login.logic';
+} from './loginRules';
 
 export type SignInOutcome =
   | { kind: 'signedIn' }

@@ -12,7 +12,7 @@ import {
   nameField,
   nextLevel,
   type Level,
-} from './addressCascade';
+} from './addressLevels';
 
 export interface AddressFields {
   set: (name: keyof AddressValues, value: string) => void;

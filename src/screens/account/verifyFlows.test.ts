@@ -1,4 +1,4 @@
-import { canConfirm, canSendCode, nextStep, VERIFY_FLOWS } from './PhoneVerify.logic';
+import { canConfirm, canSendCode, nextStep, VERIFY_FLOWS } from './verifyFlows';
 
 test.each<[Parameters<typeof nextStep>[0], object | undefined, ReturnType<typeof nextStep>]>([
   [

@@ -1,5 +1,5 @@
 import { a11yLabels } from '../../config/strings/a11yLabels';
-import { decideHistoryNavigation, historyAddress, historySettings } from './History.logic';
+import { decideHistoryNavigation, historyAddress, historySettings } from './historyPage';
 import { WebPage } from './WebPage';
 
 /** The member's history page of the club. */

@@ -1,5 +1,5 @@
 import { StringTable } from '../../config/strings';
-import { decideShopNavigation, shopAddress, shopSettings } from './Shop.logic';
+import { decideShopNavigation, shopAddress, shopSettings } from './shopPage';
 import { WebPage } from './WebPage';
 
 /** The club's online shop. */

@@ -5,7 +5,7 @@ import { Screen } from '../../components/Screen';
 import { store } from '../../core/store';
 import { openExternal } from '../../platform/linking';
 import { WebView, type WebViewNavigationRequest } from '../../platform/WebView';
-import type { PageDecision, PageSettings } from './webPage';
+import type { PageDecision, PageSettings } from './webPageRules';
 
 /** How long a screen waits after gaining focus before it creates its web view. */
 export const PAGE_DELAY_MS = 1000;

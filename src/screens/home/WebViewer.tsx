@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { a11yLabels } from '../../config/strings/a11yLabels';
 import type { AppRoute } from '../../core/routes';
 import { WebPage } from './WebPage';
-import { decideWebViewerNavigation, webViewerAddress, webViewerSettings } from './WebViewer.logic';
+import { decideWebViewerNavigation, webViewerAddress, webViewerSettings } from './webViewerPage';
 
 /** A page whose address the opener passes; the token is the opener's to add. */
 export function WebViewer() {

@@ -1,7 +1,12 @@
 // The member's history page: no payments, the web view's default address forms.
 import { constants } from '../../config/constants';
 import { fixedColors } from '../../config/themes';
-import { DEFAULT_FORMS, decidePageNavigation, tokenAddress, type PageSettings } from './webPage';
+import {
+  DEFAULT_FORMS,
+  decidePageNavigation,
+  tokenAddress,
+  type PageSettings,
+} from './webPageRules';
 
 export const historySettings: PageSettings = {
   backgroundColor: fixedColors.webPageBackground,

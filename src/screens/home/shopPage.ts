@@ -1,7 +1,7 @@
 // The club's shop page.
 import { constants } from '../../config/constants';
 import { fixedColors } from '../../config/themes';
-import { decidePageNavigation, tokenAddress, type PageSettings } from './webPage';
+import { decidePageNavigation, tokenAddress, type PageSettings } from './webPageRules';
 
 export const shopSettings: PageSettings = {
   backgroundColor: fixedColors.webPageBackground,

@@ -1,6 +1,6 @@
-import { decideHistoryNavigation, historyAddress, historySettings } from './History.logic';
-import { decideShopNavigation, shopAddress, shopSettings } from './Shop.logic';
-import { decideWebViewerNavigation, webViewerAddress, webViewerSettings } from './WebViewer.logic';
+import { decideHistoryNavigation, historyAddress, historySettings } from './historyPage';
+import { decideShopNavigation, shopAddress, shopSettings } from './shopPage';
+import { decideWebViewerNavigation, webViewerAddress, webViewerSettings } from './webViewerPage';
 import { constants } from '../../config/constants';
 
 const decide = {

@@ -1,5 +1,5 @@
 // Any page whose address the opener passes (the membership-fee page).
-import { decidePageNavigation, type PageSettings } from './webPage';
+import { decidePageNavigation, type PageSettings } from './webPageRules';
 
 export const webViewerSettings: PageSettings = {
   multipleWindows: true,

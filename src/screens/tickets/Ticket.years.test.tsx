@@ -1,5 +1,5 @@
 // The clock must be fixed before the app's modules load: keep this import first.
-import { FIXED_NOW } from './fixedClock.testSupport';
+import { FIXED_NOW } from '../../testing/fixedClock';
 import { screen, waitFor } from '@testing-library/react-native';
 import { listReply, ok } from '../../testing/fixtures';
 import { renderScreen } from '../../testing/harness';
