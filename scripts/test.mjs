@@ -45,8 +45,15 @@ if (want('static')) {
   await stage('typecheck', (log) => runLogged(log, 'npx', ['tsc', '--noEmit']));
   await stage('lint', (log) => runLogged(log, 'npx', ['eslint', '.']));
   await stage('format', (log) => runLogged(log, 'npx', ['prettier', '--check', '.']));
+  // The import rules of the lint, and the naming rule of src/'s files.
   await stage('layer rules', (log) =>
-    runLogged(log, 'node', ['--import', 'tsx', '--test', 'scripts/layers.test.ts']),
+    runLogged(log, 'node', [
+      '--import',
+      'tsx',
+      '--test',
+      'scripts/layers.test.ts',
+      'scripts/fileNames.test.ts',
+    ]),
   );
 }
 if (want('unit')) {
