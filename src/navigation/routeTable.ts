@@ -5,40 +5,42 @@ import type { ComponentType } from 'react';
 import type { StringKey } from '../config/strings';
 import type { FeatureFlags } from '../config/types';
 import type { RouteName } from '../core/routes';
-import { ChangeAddress } from '../screens/account/ChangeAddress';
-import { ChangeMail } from '../screens/account/ChangeMail';
-import { ChangeMynumber } from '../screens/account/ChangeMynumber';
-import { ChangePassword } from '../screens/account/ChangePassword';
-import { Inquiry } from '../screens/account/Inquiry';
-import { Login } from '../screens/account/Login';
-import { MemberStats } from '../screens/account/MemberStats';
-import { MembershipEntryMynumber } from '../screens/account/MembershipEntryMynumber';
-import { MembershipEntryPass } from '../screens/account/MembershipEntryPass';
-import { Menu } from '../screens/account/Menu';
 import {
+  Blog2,
+  Blog3,
+  BlogDetail,
+  ChangeAddress,
+  ChangeMail,
+  ChangeMynumber,
   ChangeMynumberVerify,
+  ChangePassword,
   ChangePasswordVerify,
+  Content,
+  Fav,
+  Group,
+  GuestHome,
+  History,
+  Inquiry,
+  Login,
+  MemberHome,
+  MemberStats,
+  MembershipEntryMynumber,
+  MembershipEntryPass,
   MembershipEntryPhone,
-} from '../screens/account/PhoneVerify';
-import { Content } from '../screens/home/Content';
-import { Fav } from '../screens/home/Fav';
-import { Group } from '../screens/home/Group';
-import { History } from '../screens/home/History';
-import { GuestHome, MemberHome, NonMemberHome } from '../screens/home/Home';
-import { Merit } from '../screens/home/Merit';
-import { Shop } from '../screens/home/Shop';
-import { WebViewer } from '../screens/home/WebViewer';
-import { Blog2 } from '../screens/news/Blog2';
-import { Blog3 } from '../screens/news/Blog3';
-import { BlogDetail } from '../screens/news/BlogDetail';
-import { News } from '../screens/news/News';
-import { NewsDetail } from '../screens/news/NewsDetail';
-import { NewsMembership } from '../screens/news/NewsMembership';
-import { Notice } from '../screens/news/Notice';
-import { VideoViewer } from '../screens/news/VideoViewer';
-import { Ticket } from '../screens/tickets/Ticket';
-import { TicketDetail } from '../screens/tickets/TicketDetail';
-import { TicketSubscribe } from '../screens/tickets/TicketSubscribe';
+  Menu,
+  Merit,
+  News,
+  NewsDetail,
+  NewsMembership,
+  NonMemberHome,
+  Notice,
+  Shop,
+  Ticket,
+  TicketDetail,
+  TicketSubscribe,
+  VideoViewer,
+  WebViewer,
+} from './screenModules';
 import { plain, withContentPage, withNode, type AddressRule } from './addressRules';
 import { deferred } from './deferred';
 
