@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { Screen } from '../../components/Screen';
 import { SectionCard } from '../../components/SectionCard';
 import { settleAll, useScreenLoad } from '../../components/useScreenLoad';
-import { ImageSlider, type Slide } from '../../content/elements/ImageSlider';
+import type { Slide } from '../../content/elements/ImageSlider';
+import { LazyImageSlider } from '../../content/elements/LazyImageSlider';
 import { getNode } from '../../net/cms';
 import { UnusableReply } from '../../net/types';
 import { OpenLotteriesCard } from './OpenLotteriesCard';
@@ -37,7 +38,7 @@ export function Ticket() {
   return (
     <Screen testID="ticket" load={load} loading={load.isLoading && bannerPending} footer>
       <SectionCard title="PAG_TICKET_TITLE" testID="ticket-banner-card">
-        <ImageSlider imageUrls={slides} />
+        <LazyImageSlider imageUrls={slides} />
       </SectionCard>
       <OpenLotteriesCard list={lists.live} />
       <YearListCard years={lists.years} />
