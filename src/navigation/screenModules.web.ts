@@ -1,44 +1,40 @@
 // The web build's screens: those on the start path come with the first chunk; every other screen
 // is its own chunk (Metro's web export splits at `import()`), fetched when the screen is first
-// drawn, with the libraries only it needs (the form kit, the HTML renderer, the player, the web
-// view). The names match screenModules.ts, which the native build and the tests use.
+// drawn, with the libraries only it needs (the player, the web view). The screens with forms share
+// one chunk with the form kit (formScreens.ts): Metro's export puts a module that several chunks
+// need into a common chunk that loads at start. The names match screenModules.ts, which the
+// native build and the tests use.
 import { lazyScreen } from './deferred';
 export { GuestHome, MemberHome, NonMemberHome } from '../screens/home/Home';
 
-export const ChangeAddress = lazyScreen(() =>
-  import('../screens/account/ChangeAddress').then((m) => m.ChangeAddress),
-);
-export const ChangeMail = lazyScreen(() =>
-  import('../screens/account/ChangeMail').then((m) => m.ChangeMail),
-);
+export const ChangeAddress = lazyScreen(() => import('./formScreens').then((m) => m.ChangeAddress));
+export const ChangeMail = lazyScreen(() => import('./formScreens').then((m) => m.ChangeMail));
 export const ChangeMynumber = lazyScreen(() =>
-  import('../screens/account/ChangeMynumber').then((m) => m.ChangeMynumber),
+  import('./formScreens').then((m) => m.ChangeMynumber),
 );
 export const ChangePassword = lazyScreen(() =>
-  import('../screens/account/ChangePassword').then((m) => m.ChangePassword),
+  import('./formScreens').then((m) => m.ChangePassword),
 );
-export const Inquiry = lazyScreen(() =>
-  import('../screens/account/Inquiry').then((m) => m.Inquiry),
-);
-export const Login = lazyScreen(() => import('../screens/account/Login').then((m) => m.Login));
+export const Inquiry = lazyScreen(() => import('./formScreens').then((m) => m.Inquiry));
+export const Login = lazyScreen(() => import('./formScreens').then((m) => m.Login));
 export const MemberStats = lazyScreen(() =>
   import('../screens/account/MemberStats').then((m) => m.MemberStats),
 );
 export const MembershipEntryMynumber = lazyScreen(() =>
-  import('../screens/account/MembershipEntryMynumber').then((m) => m.MembershipEntryMynumber),
+  import('./formScreens').then((m) => m.MembershipEntryMynumber),
 );
 export const MembershipEntryPass = lazyScreen(() =>
-  import('../screens/account/MembershipEntryPass').then((m) => m.MembershipEntryPass),
+  import('./formScreens').then((m) => m.MembershipEntryPass),
 );
 export const Menu = lazyScreen(() => import('../screens/account/Menu').then((m) => m.Menu));
 export const ChangeMynumberVerify = lazyScreen(() =>
-  import('../screens/account/PhoneVerify').then((m) => m.ChangeMynumberVerify),
+  import('./formScreens').then((m) => m.ChangeMynumberVerify),
 );
 export const ChangePasswordVerify = lazyScreen(() =>
-  import('../screens/account/PhoneVerify').then((m) => m.ChangePasswordVerify),
+  import('./formScreens').then((m) => m.ChangePasswordVerify),
 );
 export const MembershipEntryPhone = lazyScreen(() =>
-  import('../screens/account/PhoneVerify').then((m) => m.MembershipEntryPhone),
+  import('./formScreens').then((m) => m.MembershipEntryPhone),
 );
 export const Content = lazyScreen(() => import('../screens/home/Content').then((m) => m.Content));
 export const Fav = lazyScreen(() => import('../screens/home/Fav').then((m) => m.Fav));
@@ -70,5 +66,5 @@ export const TicketDetail = lazyScreen(() =>
   import('../screens/tickets/TicketDetail').then((m) => m.TicketDetail),
 );
 export const TicketSubscribe = lazyScreen(() =>
-  import('../screens/tickets/TicketSubscribe').then((m) => m.TicketSubscribe),
+  import('./formScreens').then((m) => m.TicketSubscribe),
 );
