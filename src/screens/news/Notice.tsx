@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { MoreFooter } from '../../components/MoreFooter';
 import { Popup } from '../../components/Popup';
 import { Screen } from '../../components/Screen';
@@ -9,6 +9,20 @@ import { idOf, isRecord, pagedListOf } from '../../content/model';
 import type { AppRouteParams } from '../../core/routes';
 import { getNode, getView } from '../../net/cms';
 import { Content, Detail } from './NoticeListItem';
+
+// With a stable `onOpen`, the rows already shown are not drawn again when "more" appends a page.
+const NoticeRow = memo(function NoticeRow({
+  record,
+  onOpen,
+  testID,
+}: {
+  record: object;
+  onOpen: (record: object) => void;
+  testID: string;
+}) {
+  const onPress = useCallback(() => onOpen(record), [onOpen, record]);
+  return <Content item={record} onPress={onPress} testID={testID} />;
+});
 
 const query = (page: number) => ({ display_id: 'push_notification', page });
 
@@ -37,10 +51,10 @@ export function Notice() {
       <Screen testID="notice" load={list} loading={list.isLoading || byId.isLoading} footer>
         <SectionCard title="PAG_NOTICE_TITLE" repeat testID="notice-card">
           {pages.entries.map((record, i) => (
-            <Content
+            <NoticeRow
               key={`${String(record.nid)}-${i}`}
-              item={record}
-              onPress={() => setShown(record)}
+              record={record}
+              onOpen={setShown}
               testID={`notice-row-${i}`}
             />
           ))}

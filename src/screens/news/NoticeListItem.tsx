@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TextLink } from '../../components/TextLink';
 import { StringTable } from '../../config/strings';
@@ -32,12 +32,20 @@ export interface NoticeProps {
 
 /**
  * One notice of the list: thumbnail, then the title (whole, the tag "重要" at the start of its
- * first line when important), the date and the summary.
+ * first line when important), the date and the summary. Memoised, so with a stable `onPress` a
+ * longer list draws only its new rows; the texts are worked out once per record.
  */
-export function Content({ item, onPress, testID }: NoticeProps) {
+export const Content = memo(function Content({ item, onPress, testID }: NoticeProps) {
   const styles = getStyles();
-  const title = textOf(field(item, 'field_content_title'));
-  const summary = noticeSummary(item);
+  const { title, summary, date, important } = useMemo(
+    () => ({
+      title: textOf(field(item, 'field_content_title')),
+      summary: noticeSummary(item),
+      date: getDate(field(item, 'revision_timestamp')),
+      important: isImportant(field(item, 'field_important_notices')),
+    }),
+    [item],
+  );
   return (
     <ThumbnailRow
       thumbnail={field(item, 'field_thumbnail_image')}
@@ -52,7 +60,7 @@ export function Content({ item, onPress, testID }: NoticeProps) {
         style={[styles.notice_title, layout.title]}
         testID={testID ? `${testID}-title` : undefined}
       >
-        {isImportant(field(item, 'field_important_notices')) ? (
+        {important ? (
           <ImportantTag
             testID={testID ? `${testID}-important` : undefined}
             style={layout.inlineTag}
@@ -60,11 +68,11 @@ export function Content({ item, onPress, testID }: NoticeProps) {
         ) : null}
         {title}
       </Text>
-      <Text style={styles.listitem_date}>{getDate(field(item, 'revision_timestamp'))}</Text>
+      <Text style={styles.listitem_date}>{date}</Text>
       {summary !== undefined ? <Text style={styles.notice_text}>{summary}</Text> : null}
     </ThumbnailRow>
   );
-}
+});
 
 /** The notice popup: the record as it was given, its body, and its link to a page. */
 export function Detail({ item, onPress }: Omit<NoticeProps, 'testID'>) {
