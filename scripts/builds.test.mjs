@@ -1,11 +1,13 @@
 // Checks of the builds the export stage of `npm test` has just made (run after it): each
-// bundle holds the addresses it was built for and only its own tenant's pictures.
+// bundle holds the addresses it was built for and only its own tenant's pictures, and what a
+// browser fetches before the first paint stays within its budget.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { describe, test } from 'node:test';
 import { EXPORT_STAGE, readStamp, root, TENANTS } from './lib/env.mjs';
+import { allScripts, gzipTotal, startScripts } from './lib/startScripts.mjs';
 
 /**
  * Every file under `dir`, or none when it does not exist.
@@ -138,6 +140,36 @@ describe('pictures', () => {
           if (own.has(hash)) continue; // the same artwork in both tenants
           assert.ok(!shipped.includes(hash), `${b.outDir} carries ${other}'s ${file}`);
         }
+      }
+    });
+  }
+});
+
+// JavaScript fetched before the first paint of the consent dialog and the guest Home, gzip as
+// the web server sends it. Most of it is React, react-native-web, navigation and the HTML
+// renderer the consent text and the Home's cards need.
+const START_BUDGET_KB = 440;
+
+describe('size', () => {
+  for (const b of web) {
+    test(`${b.outDir} fetches at most ${START_BUDGET_KB} KB of script before its first paint`, () => {
+      const dir = join(root, b.outDir);
+      const start = startScripts(dir);
+      assert.ok(start.length > 0, `${b.outDir}/index.html names no script`);
+      const kb = gzipTotal(start) / 1024;
+      const list = start.map((s) => `${s.file} ${(s.gzipBytes / 1024).toFixed(1)} KB`).join(', ');
+      assert.ok(kb <= START_BUDGET_KB, `${kb.toFixed(1)} KB before the first paint: ${list}`);
+    });
+
+    test(`${b.outDir} keeps the screens off the start path out of the start scripts`, () => {
+      const dir = join(root, b.outDir);
+      const start = new Set(startScripts(dir).map((s) => s.file));
+      const later = allScripts(dir).filter((s) => !start.has(s.file));
+      for (const chunk of ['formScreens', 'ImageSlider', 'VideoViewer', 'Ticket']) {
+        assert.ok(
+          later.some((s) => new RegExp(`[/\\\\]${chunk}-[0-9a-f]+\\.js$`).test(s.file)),
+          `${b.outDir} has no chunk of its own for ${chunk}`,
+        );
       }
     });
   }
