@@ -31,6 +31,7 @@ import {
 } from '../scripts/lib/env.mjs';
 import { LOG_DIR, stage, stageLog } from '../scripts/lib/stages.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
+import { idleTaskMs, visibleTabs } from './idle.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 11;
 /** @param {number[]} xs */
@@ -423,6 +424,49 @@ try {
       m(counts.blank, 'readyKb'),
       'blank app',
     );
+  });
+  await stage('idle main-thread time (10 s each, one run)', async () => {
+    const IDLE = 10_000;
+    // Long enough for a screen's requests and a slider's page turn in progress to end.
+    const SETTLE = 2_000;
+    const blankContext = await browser.newContext();
+    const blankPage = await blankContext.newPage();
+    await blankPage.goto(blank.url);
+    await blankPage.locator(`[data-testid="${blank.ready}"]`).waitFor();
+    await blankPage.waitForTimeout(SETTLE);
+    const base = await idleTaskMs(blankPage, IDLE);
+    await blankContext.close();
+
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      const home = page.locator('[data-testid="guest-home"]').first();
+      await page.goto(toq.url);
+      await page.locator('[data-testid="consent-agree"]').click();
+      await home.waitFor({ state: 'visible' });
+      await page.waitForTimeout(SETTLE);
+      row('idle 10 s: guest Home', 'ms', await idleTaskMs(page, IDLE), base, 'blank app');
+      // Every tab once; the ones left behind stay mounted, hidden under the one shown.
+      const tabs = (await visibleTabs(page)).filter((name) => name !== 'Home');
+      for (const name of tabs) {
+        await page.locator(`[data-testid="tab-${name}"]`).click();
+        await page.waitForTimeout(SETTLE);
+      }
+      const last = tabs[tabs.length - 1];
+      row(
+        `idle 10 s: ${last}, every tab seen`,
+        'ms',
+        await idleTaskMs(page, IDLE),
+        base,
+        'blank app',
+      );
+      await page.locator('[data-testid="header-home"]').first().click();
+      await home.waitFor({ state: 'visible' });
+      await page.waitForTimeout(SETTLE);
+      row('idle 10 s: Home, every tab seen', 'ms', await idleTaskMs(page, IDLE), base, 'blank app');
+    } finally {
+      await context.close();
+    }
   });
 } finally {
   await browser.close();
