@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { getStyles, spacing } from '../../config/themes';
 import { PlaceholderImage } from '../elements/PlaceholderImage';
 import { imageUrlOf } from '../model';
@@ -50,7 +57,13 @@ export function ThumbnailRow({
   );
 }
 
+// In the browser a row out of view is neither styled nor laid out until it scrolls near, so a long
+// list costs each new page its own rows only; its remembered size keeps the scroll length.
+const offscreen = (Platform.OS === 'web'
+  ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 101px' }
+  : {}) as unknown as ViewStyle; // web-only properties, unknown to React Native's style type
+
 const layout = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row' },
+  row: { width: '100%', flexDirection: 'row', ...offscreen },
   body: { flex: 1, paddingLeft: spacing.sm },
 });
