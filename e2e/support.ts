@@ -16,6 +16,7 @@ import { serveStatic } from '../scripts/serve-static.mjs';
 export type Tenant = 'ARV' | 'TOQ' | 'BEX';
 const WEB_PORT = E2E_PORTS.web;
 export const CMS_ORIGIN = `http://127.0.0.1:${E2E_PORTS.cms}`;
+export const IDP_ORIGIN = `http://127.0.0.1:${E2E_PORTS.idp}`;
 
 export interface Backend {
   dev: (path: string, body?: unknown) => Promise<unknown>;
