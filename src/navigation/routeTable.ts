@@ -68,8 +68,8 @@ export interface TabButton {
 
 /**
  * Returns a route's screen. It is called when the route is first drawn, not before: with Metro's
- * inline requires the screen's modules are evaluated only then, and this is where the web bundle
- * can later be split.
+ * inline requires the screen's modules are evaluated only then, and on the web the screen it
+ * returns fetches its own chunk then (screenModules.web.ts).
  */
 export type ScreenLoader = () => ComponentType;
 
