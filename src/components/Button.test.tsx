@@ -78,3 +78,24 @@ test('a button titled by the server shows its text as it stands, under the given
   await fireEvent.press(button);
   expect(onPress).toHaveBeenCalledTimes(1);
 });
+
+test('a text action shows its text in the accent colour without a fill; disabled, its label greys and presses are ignored', async () => {
+  const styles = getStyles();
+  const onPress = jest.fn();
+  const view = await render(
+    <Button text="确定退会" variant="text" onPress={onPress} testID="withdraw-accept" />,
+  );
+  const button = () => screen.getByRole('button', { name: '确定退会' });
+  expect(button().props.testID).toBe('withdraw-accept');
+  expect(button()).not.toHaveStyle({ backgroundColor: styles.button.backgroundColor });
+  expect(screen.getByText('确定退会')).toHaveStyle({ color: styles.text_accent.color });
+  await fireEvent.press(button());
+  expect(onPress).toHaveBeenCalledTimes(1);
+  await view.rerender(
+    <Button text="确定退会" variant="text" disabled onPress={onPress} testID="withdraw-accept" />,
+  );
+  expect(button()).toBeDisabled();
+  expect(screen.getByText('确定退会')).toHaveStyle({ color: styles.button_disabled_text.color });
+  await fireEvent.press(button());
+  expect(onPress).toHaveBeenCalledTimes(1);
+});

@@ -14,7 +14,10 @@ type Source =
 export type ButtonProps = Source & {
   onPress: () => void;
   disabled?: boolean;
-  /** The tenant button look: `button`, `button_big`, `button_short`, `button_wide`; grey while disabled. */
+  /**
+   * The tenant button look: `button`, `button_big`, `button_short`, `button_wide`, grey while
+   * disabled; or `text`, a dialog's action in the accent colour without a frame.
+   */
   variant?: ButtonVariant;
   style?: StyleProp<ViewStyle>;
 };

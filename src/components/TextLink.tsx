@@ -5,7 +5,7 @@ import { labelTestId, labelText, type LabelKey } from './label';
 type Source =
   /** A string-table key or a fixed text: it gives the text, the spoken label and the test id. */
   | { label: LabelKey; text?: never; testID?: string }
-  /** A build constant shown as it stands (a registration number); it needs its own test id. */
+  /** A text shown as it stands (a CMS link's title, a registration number); it needs its own test id. */
   | { text: string; label?: never; testID: string };
 
 export type TextLinkProps = Source & {

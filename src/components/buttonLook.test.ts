@@ -10,6 +10,7 @@ afterEach(() => {
   writable.identifier = buildTenant;
 });
 
+// The tenant buttons with a fill; the text action has none.
 const VARIANTS: ButtonVariant[] = ['normal', 'big', 'short', 'wide'];
 const cases = ['ARV', 'TOQ', 'BEX'].flatMap((id) => VARIANTS.map((v) => [id, v] as const));
 
@@ -43,3 +44,22 @@ test('the main button keeps its own grey look while disabled', () => {
   expect(buttonFrame(styles, 'big', true)).toEqual([styles.button_gray]);
   expect(buttonFrame(styles, 'short', false)).toEqual([styles.button_short]);
 });
+
+test.each(['ARV', 'TOQ', 'BEX'])(
+  'a text action in %s has no fill and the accent label, grey while disabled',
+  (id) => {
+    writable.identifier = id;
+    const styles = getStyles();
+    for (const disabled of [false, true]) {
+      expect(StyleSheet.flatten(buttonFrame(styles, 'text', disabled)).backgroundColor).toBe(
+        undefined,
+      );
+    }
+    expect(StyleSheet.flatten(buttonLabel(styles, 'text', false)).color).toBe(
+      styles.text_accent.color,
+    );
+    expect(StyleSheet.flatten(buttonLabel(styles, 'text', true)).color).toBe(
+      styles.button_disabled_text.color,
+    );
+  },
+);

@@ -1,25 +1,30 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import type { TenantStyles } from '../config/themes';
+import { spacing, type TenantStyles } from '../config/themes';
 
-export type ButtonVariant = 'normal' | 'big' | 'short' | 'wide';
+/** The tenant button sizes, and `text`: a dialog's action drawn as accent text without a frame. */
+export type ButtonVariant = 'normal' | 'big' | 'short' | 'wide' | 'text';
 
-const FRAMES: Record<ButtonVariant, keyof TenantStyles> = {
+const FRAMES: Record<Exclude<ButtonVariant, 'text'>, keyof TenantStyles> = {
   normal: 'button',
   big: 'button_big',
   short: 'button_short',
   wide: 'button_wide',
 };
 
+// A text action has no fill to grey, only room around its text to take the touch.
+const TEXT_FRAME: ViewStyle = { paddingVertical: spacing.sm, paddingHorizontal: spacing.md };
+
 /**
  * The frame of a tenant button. A disabled one is grey in every size, so a button that ignores
  * presses never looks pressable; the main button has its own grey look, the others keep their
- * size and corners under the grey.
+ * size and corners under the grey. A text action has no fill: only its label turns grey.
  */
 export function buttonFrame(
   styles: TenantStyles,
   variant: ButtonVariant,
   disabled: boolean,
 ): ViewStyle[] {
+  if (variant === 'text') return [TEXT_FRAME];
   if (variant === 'big' && disabled) return [styles.button_gray];
   const frame = styles[FRAMES[variant]] as ViewStyle;
   return disabled ? [frame, styles.button_disabled] : [frame];
@@ -31,6 +36,11 @@ export function buttonLabel(
   variant: ButtonVariant,
   disabled: boolean,
 ): TextStyle[] {
-  const label = variant === 'big' ? styles.button_big_text : styles.button_text;
+  const label =
+    variant === 'big'
+      ? styles.button_big_text
+      : variant === 'text'
+        ? styles.text_accent
+        : styles.button_text;
   return disabled ? [label, styles.button_disabled_text] : [label];
 }

@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
+import { CloseButton } from '../../components/CloseButton';
 import { Loading } from '../../components/Loading';
-import { a11yLabels } from '../../config/strings/a11yLabels';
 import { getStyles } from '../../config/themes';
 import { navigate } from '../../core/navigationRef';
 import type { NodeId } from '../../core/routes';
@@ -54,14 +54,7 @@ export function NodePopupBody({ vid, onPress, onBack, testID, head, foot }: Node
   };
   return (
     <View style={styles.modal} testID={testID}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={a11yLabels.close}
-        testID={`${testID}-close`}
-      >
-        <Text style={styles.modal_close}>×</Text>
-      </Pressable>
+      <CloseButton onPress={onPress} testID={`${testID}-close`} />
       {node ? (
         <>
           {head(node)}

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { getStyles } from '../../config/themes';
+import { View } from 'react-native';
+import { Button } from '../../components/Button';
+import { TextLink } from '../../components/TextLink';
 import { openContentLink } from '../links';
 import { field, textOf } from '../model';
 import { getWithdrawalDialog } from '../withdrawalDialog';
@@ -14,18 +15,7 @@ interface ButtonProps {
 }
 
 function LinkButton({ label, index, onPress }: ButtonProps) {
-  const styles = getStyles();
-  return (
-    <Pressable
-      style={styles.button}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={`link-element-${index}`}
-    >
-      <Text style={styles.button_text}>{label}</Text>
-    </Pressable>
-  );
+  return <Button text={label} onPress={onPress} testID={`link-element-${index}`} />;
 }
 
 function WithdrawalButton({ label, index }: Omit<ButtonProps, 'onPress'>) {
@@ -48,17 +38,7 @@ export function LinkElement({ item, index }: ParagraphProps) {
 
   let element: React.ReactNode;
   if (format === 'text') {
-    element = (
-      <Text
-        style={getStyles().text_link}
-        onPress={open}
-        accessibilityRole="link"
-        accessibilityLabel={label}
-        testID={`link-element-${index}`}
-      >
-        {label}
-      </Text>
-    );
+    element = <TextLink text={label} onPress={open} testID={`link-element-${index}`} />;
   } else if (field(item, 'field_link_id') === 'withdrawal') {
     element = <WithdrawalButton label={label} index={index} />;
   } else {

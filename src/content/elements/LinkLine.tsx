@@ -1,6 +1,6 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { getStyles } from '../../config/themes';
+import { View } from 'react-native';
+import { TextLink } from '../../components/TextLink';
 import { openContentLink } from '../links';
 import { GetMargin } from '../margin';
 
@@ -18,15 +18,7 @@ export function LinkLine({
 }) {
   return (
     <View style={{ marginBottom: GetMargin(margin) }}>
-      <Text
-        style={getStyles().text_link}
-        onPress={() => openContentLink(url)}
-        accessibilityRole="link"
-        accessibilityLabel={label}
-        testID={testID}
-      >
-        {label}
-      </Text>
+      <TextLink text={label} onPress={() => openContentLink(url)} testID={testID} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { Button } from '../../components/Button';
 import { HtmlView } from '../../components/HtmlView';
 import { useSubmit } from '../../components/useSubmit';
 import type { WithdrawalDialogProps } from '../../content/withdrawalDialog';
@@ -11,28 +12,6 @@ import { destroySelf } from '../../net/idp';
 import { forgetMember, withdrawnTitleOf, withdrawTextsOf, type WithdrawTexts } from './withdrawal';
 
 const NO_TEXTS: WithdrawTexts = { title: '', message: '', accept: '', decline: '' };
-
-function TextButton({
-  text,
-  onPress,
-  testID,
-}: {
-  text: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={local.textButton}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      testID={testID}
-    >
-      <Text style={getStyles().text_accent}>{text}</Text>
-    </Pressable>
-  );
-}
 
 /**
  * The withdrawal confirmation. `visible` is the host's request: when it turns true the texts are
@@ -98,8 +77,13 @@ export function WithdrawModal({ visible, setVisible }: WithdrawalDialogProps) {
           </Text>
           <HtmlView html={texts.message} baseStyle={styles.modal_text} testID="withdraw-message" />
           <View style={local.row}>
-            <TextButton text={texts.accept} onPress={accept} testID="withdraw-accept" />
-            <TextButton text={texts.decline} onPress={decline} testID="withdraw-decline" />
+            <Button text={texts.accept} onPress={accept} variant="text" testID="withdraw-accept" />
+            <Button
+              text={texts.decline}
+              onPress={decline}
+              variant="text"
+              testID="withdraw-decline"
+            />
           </View>
           {submit.isBusy ? (
             <View
@@ -126,7 +110,6 @@ const local = StyleSheet.create({
   box: { overflow: 'hidden' },
   title: { fontSize: 22, marginBottom: spacing.md },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.lg },
-  textButton: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
   working: {
     position: 'absolute',
     top: 0,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { CloseButton } from '../../components/CloseButton';
 import { Loading } from '../../components/Loading';
-import { a11yLabels } from '../../config/strings/a11yLabels';
 import { getPalette, getStyles } from '../../config/themes';
 import { AutoHeightImage } from '../../content/elements/AutoHeightImage';
 import { isRecord, type CmsRecord } from '../../content/model';
@@ -37,14 +37,7 @@ export function FavProfile({ id, onClose }: FavProfileProps) {
   const { divider } = getPalette();
   return (
     <View style={styles.modal} testID="fav-profile">
-      <Pressable
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={a11yLabels.close}
-        testID="fav-profile-close"
-      >
-        <Text style={styles.modal_close}>×</Text>
-      </Pressable>
+      <CloseButton onPress={onClose} testID="fav-profile-close" />
       {profile ? (
         <>
           <Text style={styles.modal_title} accessibilityRole="header">

@@ -1,8 +1,8 @@
 import React, { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CloseButton } from '../../components/CloseButton';
 import { TextLink } from '../../components/TextLink';
 import { StringTable } from '../../config/strings';
-import { a11yLabels } from '../../config/strings/a11yLabels';
 import { getStyles, spacing } from '../../config/themes';
 import { getDate } from '../../content/dates';
 import { ThumbnailRow } from '../../content/blocks/ThumbnailRow';
@@ -84,14 +84,7 @@ export function Detail({ item, onPress }: Omit<NoticeProps, 'testID'>) {
   };
   return (
     <View style={styles.modal} testID="notice-detail">
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={a11yLabels.close}
-        testID="notice-detail-close"
-      >
-        <Text style={styles.modal_close}>×</Text>
-      </Pressable>
+      <CloseButton onPress={onPress} testID="notice-detail-close" />
       <Text style={styles.modal_title} testID="notice-detail-title">
         {textOf(field(item, 'field_content_title'))}
       </Text>
