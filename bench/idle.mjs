@@ -38,3 +38,19 @@ export function visibleTabs(page) {
         .map((el) => String(el.getAttribute('data-testid')).slice(4)),
     );
 }
+
+/**
+ * Presses every visible tab but Home once, left to right, waiting `settle` ms on each; the
+ * screens left behind stay mounted under the one shown. Returns the last tab's route name.
+ * @param {Page} page
+ * @param {number} settle
+ * @returns {Promise<string>}
+ */
+export async function visitEveryTab(page, settle) {
+  const tabs = (await visibleTabs(page)).filter((name) => name !== 'Home');
+  for (const name of tabs) {
+    await page.locator(`[data-testid="tab-${name}"]`).click();
+    await page.waitForTimeout(settle);
+  }
+  return tabs[tabs.length - 1] ?? 'Home';
+}

@@ -20,8 +20,6 @@ import { join, relative } from 'node:path';
 import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { gzipTotal, startScripts } from '../scripts/lib/startScripts.mjs';
-import { exportWithMaps, largestAtStart } from './bundle.mjs';
 import {
   E2E_PORTS,
   e2eBuild,
@@ -33,8 +31,7 @@ import {
 } from '../scripts/lib/env.mjs';
 import { LOG_DIR, stage, stageLog } from '../scripts/lib/stages.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
-import { listFigures } from './lists.mjs';
-import { idleTaskMs, visibleTabs } from './idle.mjs';
+import { idleTaskMs, visitEveryTab } from './idle.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 11;
 /** @param {number[]} xs */
@@ -306,17 +303,7 @@ const row = (name, unit, appValue, baseValue, baseline, note = '') =>
 
 await stage('bundle sizes', () => {
   row('web bundle (gzip)', 'KB', gzipKB(toq.dir), gzipKB(blank.dir), 'blank app');
-  const atStart = (/** @type {string} */ dir) => gzipTotal(startScripts(dir)) / 1024;
-  row('script before first paint (gzip)', 'KB', atStart(toq.dir), atStart(blank.dir), 'blank app');
 });
-
-// The largest parts of what comes before the first paint, from a build with source maps.
-/** @type {[string, number][]} */
-let largest = [];
-await stage('largest modules before first paint', (log) => {
-  largest = largestAtStart(exportWithMaps(app, log), 12);
-});
-for (const [name, kb] of largest) console.info(`    ${kb.toFixed(1).padStart(7)} KB  ${name}`);
 
 await stage(`backend start (median of 7)`, async () => {
   const backend = [];
@@ -453,37 +440,36 @@ try {
     const context = await browser.newContext();
     try {
       const page = await context.newPage();
-      const home = page.locator('[data-testid="guest-home"]').first();
+      /** @param {'guest' | 'member'} who */
+      const idleRows = async (who) => {
+        const home = page.locator(`[data-testid="${who}-home"]`).first();
+        await home.waitFor({ state: 'visible' });
+        await page.waitForTimeout(SETTLE);
+        const idle = async () => idleTaskMs(page, IDLE);
+        row(`idle 10 s: ${who} Home`, 'ms', await idle(), base, 'blank app');
+        const last = await visitEveryTab(page, SETTLE);
+        row(`idle 10 s: ${who} ${last}, all tabs seen`, 'ms', await idle(), base, 'blank app');
+        await page.locator('[data-testid="header-home"]').first().click();
+        await home.waitFor({ state: 'visible' });
+        await page.waitForTimeout(SETTLE);
+        row(`idle 10 s: ${who} Home, all tabs seen`, 'ms', await idle(), base, 'blank app');
+      };
       await page.goto(toq.url);
       await page.locator('[data-testid="consent-agree"]').click();
-      await home.waitFor({ state: 'visible' });
-      await page.waitForTimeout(SETTLE);
-      row('idle 10 s: guest Home', 'ms', await idleTaskMs(page, IDLE), base, 'blank app');
-      // Every tab once; the ones left behind stay mounted, hidden under the one shown.
-      const tabs = (await visibleTabs(page)).filter((name) => name !== 'Home');
-      for (const name of tabs) {
-        await page.locator(`[data-testid="tab-${name}"]`).click();
-        await page.waitForTimeout(SETTLE);
-      }
-      const last = tabs[tabs.length - 1];
-      row(
-        `idle 10 s: ${last}, every tab seen`,
-        'ms',
-        await idleTaskMs(page, IDLE),
-        base,
-        'blank app',
-      );
-      await page.locator('[data-testid="header-home"]').first().click();
-      await home.waitFor({ state: 'visible' });
-      await page.waitForTimeout(SETTLE);
-      row('idle 10 s: Home, every tab seen', 'ms', await idleTaskMs(page, IDLE), base, 'blank app');
+      await idleRows('guest');
+      const demo = /** @type {{ demo_member: { phone: string; password: string } }} */ (
+        JSON.parse(readFileSync(join(root, 'dev.config.json'), 'utf8'))
+      ).demo_member;
+      await page.locator('[data-testid="tab-Login"]').click();
+      await page.locator('[data-testid="login-phone"]').fill(demo.phone);
+      await page.locator('[data-testid="login-password"]').fill(demo.password);
+      await page.locator('[data-testid="login-consent"]').click();
+      await page.locator('[data-testid="login-submit"]').click();
+      await idleRows('member');
     } finally {
       await context.close();
     }
   });
-  await stage('long lists and big pages (one run)', () =>
-    listFigures({ browser, url: toq.url, row }),
-  );
 } finally {
   await browser.close();
   for (const s of webs) s.close();
