@@ -6,7 +6,7 @@
 // - a build bundles only its own tenant's pictures;
 // - requires are inlined, so a module runs when a binding of it is first read: a screen's modules
 //   run when the screen is first drawn (see src/navigation/deferred.tsx), not before the first paint;
-// - the HTML renderer's entity tables are bundled once.
+// - the HTML renderer's entity tables are bundled once, and of ramda only what it uses.
 const { createHash } = require('crypto');
 const path = require('path');
 const { getConfig } = require('expo/config');
@@ -46,12 +46,18 @@ const domSerializer = `${path.sep}node_modules${path.sep}dom-serializer${path.se
 // `stringify-entities` (two more tables) serves only the renderer's debugging serialiser, which the
 // app never calls; a module of ours gives the same text in the form that serialiser uses.
 const stringifyEntities = path.join(__dirname, 'src/components/stringifyEntities.ts');
+// The renderer imports ramda's index for `pick` and `omit` alone; the index brings all of ramda.
+const renderer = `${path.sep}node_modules${path.sep}@native-html${path.sep}`;
+const ramdaSubset = path.join(__dirname, 'src/components/ramdaSubset.ts');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (moduleName === 'stringify-entities') {
     return { type: 'sourceFile', filePath: stringifyEntities };
+  }
+  if (moduleName === 'ramda' && context.originModulePath.includes(renderer)) {
+    return { type: 'sourceFile', filePath: ramdaSubset };
   }
   if (moduleName === 'entities' || moduleName.startsWith('entities/')) {
     const name =

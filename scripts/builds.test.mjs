@@ -148,7 +148,7 @@ describe('pictures', () => {
 // JavaScript fetched before the first paint of the consent dialog and the guest Home, gzip as
 // the web server sends it. Most of it is React, react-native-web, navigation and the HTML
 // renderer the consent text and the Home's cards need.
-const START_BUDGET_KB = 440;
+const START_BUDGET_KB = 420;
 
 describe('size', () => {
   for (const b of web) {
