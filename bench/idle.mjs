@@ -4,25 +4,50 @@
 
 /** @typedef {import('playwright-core').Page} Page */
 
+/** @typedef {{ task: number; script: number; style: number; layout: number }} IdleCost */
+
 /**
- * Milliseconds of main-thread work in `ms` idle milliseconds.
+ * Milliseconds of main-thread work in `ms` idle milliseconds: all of it (`task`) and the parts
+ * spent running script, recalculating styles and laying out; the rest is painting, compositing
+ * and garbage collection.
  * @param {Page} page
  * @param {number} ms
- * @returns {Promise<number>}
+ * @returns {Promise<IdleCost>}
  */
-export async function idleTaskMs(page, ms) {
+export async function idleCost(page, ms) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  const taskSeconds = async () => {
+  const read = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    /** @param {string} name */
+    const seconds = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return {
+      task: seconds('TaskDuration'),
+      script: seconds('ScriptDuration'),
+      style: seconds('RecalcStyleDuration'),
+      layout: seconds('LayoutDuration'),
+    };
   };
-  const before = await taskSeconds();
+  const before = await read();
   await page.waitForTimeout(ms);
-  const after = await taskSeconds();
+  const after = await read();
   await cdp.detach();
-  return (after - before) * 1000;
+  /** @param {keyof IdleCost} key */
+  const spent = (key) => (after[key] - before[key]) * 1000;
+  return {
+    task: spent('task'),
+    script: spent('script'),
+    style: spent('style'),
+    layout: spent('layout'),
+  };
 }
+
+/**
+ * @param {IdleCost} cost
+ * @returns {string}
+ */
+export const costParts = (cost) =>
+  `(script ${cost.script.toFixed(1)}, style ${cost.style.toFixed(1)}, layout ${cost.layout.toFixed(1)} ms)`;
 
 /**
  * The buttons of the tab bar that a user can see, left to right, as their route names.

@@ -31,7 +31,7 @@ import {
 } from '../scripts/lib/env.mjs';
 import { LOG_DIR, stage, stageLog } from '../scripts/lib/stages.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
-import { idleTaskMs, visitEveryTab } from './idle.mjs';
+import { costParts, idleCost, visitEveryTab } from './idle.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 11;
 /** @param {number[]} xs */
@@ -434,7 +434,7 @@ try {
     await blankPage.goto(blank.url);
     await blankPage.locator(`[data-testid="${blank.ready}"]`).waitFor();
     await blankPage.waitForTimeout(SETTLE);
-    const base = await idleTaskMs(blankPage, IDLE);
+    const base = (await idleCost(blankPage, IDLE)).task;
     await blankContext.close();
 
     const context = await browser.newContext();
@@ -445,14 +445,18 @@ try {
         const home = page.locator(`[data-testid="${who}-home"]`).first();
         await home.waitFor({ state: 'visible' });
         await page.waitForTimeout(SETTLE);
-        const idle = async () => idleTaskMs(page, IDLE);
-        row(`idle 10 s: ${who} Home`, 'ms', await idle(), base, 'blank app');
+        /** @param {string} name */
+        const idleRow = async (name) => {
+          const cost = await idleCost(page, IDLE);
+          row(name, 'ms', cost.task, base, 'blank app', costParts(cost));
+        };
+        await idleRow(`idle 10 s: ${who} Home`);
         const last = await visitEveryTab(page, SETTLE);
-        row(`idle 10 s: ${who} ${last}, all tabs seen`, 'ms', await idle(), base, 'blank app');
+        await idleRow(`idle 10 s: ${who} ${last}, all tabs seen`);
         await page.locator('[data-testid="header-home"]').first().click();
         await home.waitFor({ state: 'visible' });
         await page.waitForTimeout(SETTLE);
-        row(`idle 10 s: ${who} Home, all tabs seen`, 'ms', await idle(), base, 'blank app');
+        await idleRow(`idle 10 s: ${who} Home, all tabs seen`);
       };
       await page.goto(toq.url);
       await page.locator('[data-testid="consent-agree"]').click();
