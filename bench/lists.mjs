@@ -119,7 +119,8 @@ async function openNews(browser, url, content) {
 function pressToDrawn(page, press, ready) {
   return page.evaluate(
     ({ pressId, want }) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
+        setTimeout(() => reject(new Error(`${pressId} drew nothing within 30 s`)), 30_000);
         const t0 = performance.now();
         const done = () =>
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
