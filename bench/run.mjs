@@ -31,6 +31,7 @@ import {
 } from '../scripts/lib/env.mjs';
 import { LOG_DIR, stage, stageLog } from '../scripts/lib/stages.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
+import { listFigures } from './lists.mjs';
 import { costParts, idleCost, visitEveryTab } from './idle.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 11;
@@ -474,6 +475,9 @@ try {
       await context.close();
     }
   });
+  await stage('long lists and big pages (one run)', () =>
+    listFigures({ browser, url: toq.url, row }),
+  );
 } finally {
   await browser.close();
   for (const s of webs) s.close();
