@@ -20,6 +20,8 @@ import { join, relative } from 'node:path';
 import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { gzipTotal, startScripts } from '../scripts/lib/startScripts.mjs';
+import { exportWithMaps, largestAtStart } from './bundle.mjs';
 import {
   E2E_PORTS,
   e2eBuild,
@@ -304,7 +306,17 @@ const row = (name, unit, appValue, baseValue, baseline, note = '') =>
 
 await stage('bundle sizes', () => {
   row('web bundle (gzip)', 'KB', gzipKB(toq.dir), gzipKB(blank.dir), 'blank app');
+  const atStart = (/** @type {string} */ dir) => gzipTotal(startScripts(dir)) / 1024;
+  row('script before first paint (gzip)', 'KB', atStart(toq.dir), atStart(blank.dir), 'blank app');
 });
+
+// The largest parts of what comes before the first paint, from a build with source maps.
+/** @type {[string, number][]} */
+let largest = [];
+await stage('largest modules before first paint', (log) => {
+  largest = largestAtStart(exportWithMaps(app, log), 12);
+});
+for (const [name, kb] of largest) console.info(`    ${kb.toFixed(1).padStart(7)} KB  ${name}`);
 
 await stage(`backend start (median of 7)`, async () => {
   const backend = [];
