@@ -2,6 +2,7 @@
 import devConfig from '../../dev.config.json';
 import type { ContentNode, ContentParagraph, ListRecord } from '../content/model';
 import type { EmailStatus } from '../core/types';
+import type { RegistrationValues } from '../screens/account/MembershipEntryPass.schema';
 import type { Reply } from './loopback';
 
 /** The reply envelope of a success. */
@@ -106,4 +107,27 @@ export const topPage = () => ({
       field_block: [[{ target_type: 'carousel', field_carousel_item: [] }]],
     },
   ],
+});
+
+/** A registration form filled in throughout (Shanghai address, matching passwords, no e-mail). */
+export const registrationForm = (
+  overrides: Partial<RegistrationValues> = {},
+): RegistrationValues => ({
+  firstName: '王',
+  lastName: '小明',
+  postCode: '200030',
+  provinceCode: '31',
+  provinceName: '上海市',
+  cityCode: '3101',
+  cityName: '市辖区',
+  areaCode: '310104',
+  areaName: '徐汇区',
+  streetCode: '310104004',
+  streetName: '湖南路街道',
+  village: '漕溪北路88号',
+  email: '',
+  password1: 'Abcdefg1',
+  password2: 'Abcdefg1',
+  agree: true,
+  ...overrides,
 });

@@ -1,3 +1,4 @@
+import { registrationForm } from '../../testing/fixtures';
 import { schemaMessages } from '../../testing/schemaMessages';
 import { addressDefaults } from './address.schema';
 import {
@@ -35,24 +36,7 @@ describe('the phone-code form', () => {
 });
 
 describe('the registration form', () => {
-  const filled: RegistrationValues = {
-    firstName: '王',
-    lastName: '小明',
-    postCode: '200030',
-    provinceCode: '31',
-    provinceName: '上海市',
-    cityCode: '3101',
-    cityName: '市辖区',
-    areaCode: '310104',
-    areaName: '徐汇区',
-    streetCode: '310104004',
-    streetName: '湖南路街道',
-    village: '漕溪北路88号',
-    email: 'wang@example.com',
-    password1: 'Abcdefg1',
-    password2: 'different',
-    agree: true,
-  };
+  const filled = registrationForm({ email: 'wang@example.com', password2: 'different' });
   test.each<[string, Partial<RegistrationValues>, Record<string, string>]>([
     // The two passwords are compared after the schema, never by it.
     ['everything filled', {}, {}],

@@ -7,25 +7,9 @@ import {
   registrationOf,
 } from './registration';
 import type { RegistrationValues } from './MembershipEntryPass.schema';
+import { registrationForm } from '../../testing/fixtures';
 
-const values: RegistrationValues = {
-  firstName: '王',
-  lastName: '小明',
-  postCode: '200030',
-  provinceCode: '31',
-  provinceName: '上海市',
-  cityCode: '3101',
-  cityName: '市辖区',
-  areaCode: '310104',
-  areaName: '徐汇区',
-  streetCode: '310104004',
-  streetName: '湖南路街道',
-  village: '漕溪北路88号',
-  email: '',
-  password1: 'Abcdefg1',
-  password2: 'Abcdefg1',
-  agree: true,
-};
+const values = registrationForm();
 
 test.each<[string, Partial<RegistrationValues>, boolean, boolean]>([
   ['all but the e-mail', {}, false, true],
