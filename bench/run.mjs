@@ -236,40 +236,56 @@ function probe({ ready, count }) {
  * @param {boolean} count whether to count the modules evaluated
  */
 async function startOnce(browser, target, count) {
+  try {
+    return await startInContext(browser, target, count);
+  } catch {
+    // Now and then headless Chromium reports no first contentful paint for a start that drew
+    // normally; one more start keeps such a run from ending the whole bench.
+    return startInContext(browser, target, count);
+  }
+}
+
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {Target} target
+ * @param {boolean} count
+ */
+async function startInContext(browser, target, count) {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.addInitScript(probe, { ready: target.ready, count });
   await page.goto(target.url, { waitUntil: 'commit' });
   await page.locator(`[data-testid="${target.ready}"]`).waitFor({ timeout: 30_000 });
-  const figures = await page.evaluate(async () => {
-    /** @type {number} */
-    const fcp = await new Promise((resolve, reject) => {
-      setTimeout(() => reject(new Error('no first contentful paint within 30 s')), 30_000);
-      new PerformanceObserver((list) => {
-        const e = list.getEntriesByName('first-contentful-paint')[0];
-        if (e) resolve(e.startTime);
-      }).observe({ type: 'paint', buffered: true });
-    });
-    // The probe installed the record before any page script, and the ready marker was awaited,
-    // so both are there.
-    const probed = /** @type {Probed} */ (/** @type {ProbedWindow} */ (window).__bench);
-    const { modules, defined } = probed;
-    const ready = /** @type {number} */ (probed.ready);
-    /** @param {[number, ModuleFactory][]} ms */
-    const kb = (ms) => ms.reduce((n, [, f]) => n + String(f).length, 0) / 1024;
-    const before = modules.filter(([t]) => t < fcp);
-    const beforeReady = modules.filter(([t]) => t <= ready);
-    return {
-      fcp,
-      ready,
-      modules: before.length,
-      kb: kb(before),
-      readyModules: beforeReady.length,
-      readyKb: kb(beforeReady),
-      defined,
-    };
-  });
-  await context.close();
+  const figures = await page
+    .evaluate(async () => {
+      /** @type {number} */
+      const fcp = await new Promise((resolve, reject) => {
+        setTimeout(() => reject(new Error('no first contentful paint within 30 s')), 30_000);
+        new PerformanceObserver((list) => {
+          const e = list.getEntriesByName('first-contentful-paint')[0];
+          if (e) resolve(e.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      });
+      // The probe installed the record before any page script, and the ready marker was awaited,
+      // so both are there.
+      const probed = /** @type {Probed} */ (/** @type {ProbedWindow} */ (window).__bench);
+      const { modules, defined } = probed;
+      const ready = /** @type {number} */ (probed.ready);
+      /** @param {[number, ModuleFactory][]} ms */
+      const kb = (ms) => ms.reduce((n, [, f]) => n + String(f).length, 0) / 1024;
+      const before = modules.filter(([t]) => t < fcp);
+      const beforeReady = modules.filter(([t]) => t <= ready);
+      return {
+        fcp,
+        ready,
+        modules: before.length,
+        kb: kb(before),
+        readyModules: beforeReady.length,
+        readyKb: kb(beforeReady),
+        defined,
+      };
+    })
+    .finally(() => context.close());
   return figures;
 }
 
@@ -345,6 +361,9 @@ const server = spawn(
   ],
   { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] },
 );
+// A failing stage ends the process at once, past the clean-up below: the backend goes with it
+// rather than keeping the bench's ports.
+process.on('exit', () => server.kill());
 await new Promise((resolve, reject) => {
   server.once('exit', (code) => reject(new Error(`the backend exited with ${code}`)));
   createInterface({ input: server.stdout }).once('line', resolve);
