@@ -5,7 +5,13 @@ import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { after, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore -- plain ES module shared with the run scripts
 import { devConfig, e2eDir, E2E_PORTS, findChromium, root } from '../scripts/lib/env.mjs';
@@ -137,7 +143,10 @@ export interface Journey {
  * Starts the tenant's backend and serves its build for the whole file, and gives every test a
  * new browser context and page on reset demo data. Call once, at the top of a journey file.
  */
-export function journeyPerTest(tenant: Tenant): Journey {
+export function journeyPerTest(
+  tenant: Tenant,
+  contextOptions: BrowserContextOptions = {},
+): Journey {
   let browser: Browser | undefined;
   const j = {} as { -readonly [K in keyof Journey]: Journey[K] };
   before(async () => {
@@ -154,7 +163,7 @@ export function journeyPerTest(tenant: Tenant): Journey {
   beforeEach(async () => {
     await j.context?.close();
     await j.backend.dev('reset', {});
-    j.context = await browser!.newContext();
+    j.context = await browser!.newContext(contextOptions);
     j.page = await j.context.newPage();
   });
   return j;
