@@ -3,12 +3,16 @@ import { join } from 'path';
 import type { ExpoConfig } from 'expo/config';
 import { register } from 'tsx/cjs/api';
 import type * as BuildConstantsModule from './src/config/buildConstants';
+import type * as ReleaseConstantsModule from './src/config/releaseConstants';
 import type * as HandOverSchemesModule from './plugins/handOverSchemes';
 
 // Expo compiles this file only; the tenant files it reads are TypeScript too.
 const unregister = register();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildTenant } = require('./src/config/buildConstants') as typeof BuildConstantsModule;
+const { assertReleaseConstants } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/config/releaseConstants') as typeof ReleaseConstantsModule;
 const { withHandOverSchemes } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./plugins/handOverSchemes') as typeof HandOverSchemesModule;
@@ -16,7 +20,11 @@ unregister();
 type DevConfig = BuildConstantsModule.DevConfig;
 
 const dev = JSON.parse(readFileSync(join(__dirname, 'dev.config.json'), 'utf8')) as DevConfig;
-const { manifest, constants } = buildTenant(process.env, dev);
+const tenant = buildTenant(process.env, dev);
+// A store build (eas.json's preview and production profiles) stops here if any server, page or
+// secret would fall back to the development values above.
+assertReleaseConstants(process.env, tenant, dev);
+const { manifest, constants } = tenant;
 const assets = `./pf/${constants.identifier.toLowerCase()}_prd/assets`;
 
 const config: ExpoConfig = {
@@ -33,6 +41,14 @@ const config: ExpoConfig = {
     package: manifest.androidPackage,
     versionCode: manifest.androidVersionCode,
     softwareKeyboardLayoutMode: 'pan',
+    // The template's and expo-file-system's; nothing in the app draws over other apps, vibrates
+    // or touches shared storage. What stays is listed, with why, in the README ("Releasing").
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   ios: {
     bundleIdentifier: manifest.androidPackage,
@@ -40,7 +56,8 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single', favicon: `${assets}/icon.png` },
   plugins: [
-    'expo-secure-store',
+    // Stored credentials are read without Face ID, so the app asks for no such permission.
+    ['expo-secure-store', { faceIDPermission: false }],
     [
       'expo-splash-screen',
       { image: `${assets}/splash.png`, imageWidth: 200, backgroundColor: '#000000' },
