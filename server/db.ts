@@ -42,6 +42,12 @@ CREATE TABLE IF NOT EXISTS otps (
   void INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS otps_phone ON otps(phone_number, purpose);
+CREATE TABLE IF NOT EXISTS login_failures (
+  login_key TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  first_at INTEGER NOT NULL,
+  locked_until INTEGER
+);
 CREATE TABLE IF NOT EXISTS likes (
   account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
   nid TEXT NOT NULL,
@@ -67,6 +73,7 @@ const DATA_TABLES = [
   'likes',
   'tokens',
   'otps',
+  'login_failures',
   'accounts',
   'settings',
 ];

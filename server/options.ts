@@ -20,6 +20,15 @@ export interface OtpPolicy {
   cooldownSeconds: number;
 }
 
+export interface LoginPolicy {
+  /** Wrong passwords for one phone number, within the window, that lock the number out. */
+  maxFailures: number;
+  /** How long wrong passwords count from the first of them. */
+  windowSeconds: number;
+  /** How long a locked-out number is refused, even with the right password. */
+  lockSeconds: number;
+}
+
 export interface BackendOptions {
   tenant: Tenant;
   host: string;
@@ -45,11 +54,15 @@ export interface BackendOptions {
   totpStepMinutes: number;
   tokenLifetimeSeconds: number;
   otp: OtpPolicy;
+  login: LoginPolicy;
   clock: Clock;
   log: LogSink;
 }
 
-export type BackendInput = Partial<Omit<BackendOptions, 'otp'>> & { otp?: Partial<OtpPolicy> };
+export type BackendInput = Partial<Omit<BackendOptions, 'otp' | 'login'>> & {
+  otp?: Partial<OtpPolicy>;
+  login?: Partial<LoginPolicy>;
+};
 
 export function readDevConfig(path = join(REPO_ROOT, 'dev.config.json')): DevConfig {
   return JSON.parse(readFileSync(path, 'utf8')) as DevConfig;
@@ -107,6 +120,7 @@ export function resolveOptions(
       cooldownSeconds: 60,
       ...input.otp,
     },
+    login: { maxFailures: 5, windowSeconds: 15 * 60, lockSeconds: 15 * 60, ...input.login },
     clock: input.clock ?? systemClock,
     log: input.log ?? stderrSink,
   };

@@ -10,6 +10,7 @@ import { checkAddress } from './address';
 import { checkCardFor, refuseHeldCard } from './card';
 import { checkIdentifier, requireEmail, requirePassword } from './common';
 import { confirmedCode, useCode } from './otpStore';
+import { clearFailures } from './loginLocks';
 
 type Change = 'password' | 'email' | 'my_number' | 'address';
 
@@ -37,6 +38,7 @@ async function applyChange(
       useCode(ctx, otpId);
       updateAccount(ctx.db, me.id, { password_hash });
       revokeOtherTokens(ctx.db, me.id, token);
+      clearFailures(ctx.db, me.phone_number);
     })();
     return;
   }

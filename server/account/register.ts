@@ -15,6 +15,7 @@ import {
   requirePhone,
 } from './common';
 import { confirmedCode, useCode } from './otpStore';
+import { clearFailures } from './loginLocks';
 import { sessionReply } from './session';
 
 export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -76,6 +77,7 @@ export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
       useCode(ctx, otpId);
       updateAccount(ctx.db, account.id, { password_hash });
       revokeOtherTokens(ctx.db, account.id, null);
+      clearFailures(ctx.db, account.phone_number);
     })();
     return ok(null);
   });

@@ -111,7 +111,9 @@ describe('password grant', () => {
 describe('log-ins racing a change that voids the password', () => {
   let t: TestBackend;
   before(async () => {
-    t = await startTestBackend();
+    // A dozen log-ins a change voids are a dozen wrong passwords; the lock-out that would end
+    // them early has tests of its own (loginLock.test.ts).
+    t = await startTestBackend({ login: { maxFailures: 100 } });
   });
   after(() => t.close());
 
