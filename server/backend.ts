@@ -10,6 +10,7 @@ import { siteSettings } from './core/settings';
 import { loadSeed } from './content/seedStore';
 import { openDb } from './db';
 import { devRoutes } from './dev/controls';
+import { installFaults } from './dev/faults';
 import { resolveOptions, type BackendInput, type BackendOptions } from './options';
 import { mediaRoutes } from './web/media';
 import { pageRoutes } from './web/pages';
@@ -49,6 +50,7 @@ export async function startBackend(input: BackendInput = {}): Promise<RunningBac
   };
 
   const cms = createListener(ctx, 'cms', opts.cmsBasePath);
+  if (opts.dev) installFaults(cms, ctx, 'cms');
   cms.register(cmsRoutes(ctx), { prefix: opts.cmsBasePath });
   mediaRoutes(cms, ctx);
   pageRoutes(cms, ctx);
@@ -56,6 +58,7 @@ export async function startBackend(input: BackendInput = {}): Promise<RunningBac
   if (opts.dev) devRoutes(cms, ctx);
 
   const idp = createListener(ctx, 'idp', opts.idpBasePath);
+  if (opts.dev) installFaults(idp, ctx, 'idp');
   idp.register(accountRoutes(ctx), { prefix: opts.idpBasePath });
 
   try {

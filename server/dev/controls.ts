@@ -13,6 +13,7 @@ import {
 import { bodyOf, queryOf, text } from '../core/request';
 import { lastCode } from '../account/otpStore';
 import { resetToSeed } from '../dataset';
+import { addFault, clearFaults, listFaults, readFault } from './faults';
 
 /**
  * The controls read SMS codes and wipe data, so a page of any other origin (another local site
@@ -140,6 +141,18 @@ function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/dev/reset', async () => {
     resetToSeed(ctx);
+    clearFaults(ctx);
+    return ok(null);
+  });
+
+  // A fault for a path of either server: a delay, a dropped connection, a refusal, another HTTP
+  // status, an unreadable, empty or given body; once, or until cleared.
+  app.post('/dev/faults', async (req) => ok(addFault(ctx, readFault(bodyOf(req)))));
+
+  app.get('/dev/faults', async () => ok(listFaults(ctx)));
+
+  app.delete('/dev/faults', async () => {
+    clearFaults(ctx);
     return ok(null);
   });
 
