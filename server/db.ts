@@ -39,7 +39,8 @@ CREATE TABLE IF NOT EXISTS otps (
   attempts INTEGER NOT NULL DEFAULT 0,
   confirmed_at INTEGER,
   used_at INTEGER,
-  void INTEGER NOT NULL DEFAULT 0
+  void INTEGER NOT NULL DEFAULT 0,
+  late_guesses INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS otps_phone ON otps(phone_number, purpose);
 CREATE TABLE IF NOT EXISTS login_failures (
@@ -66,6 +67,20 @@ CREATE TABLE IF NOT EXISTS submissions (
 );
 `;
 
+/** Columns added after a table was first made: a file of an earlier version gets them. */
+const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
+  ['otps', 'late_guesses', 'INTEGER NOT NULL DEFAULT 0'],
+];
+
+function addMissingColumns(db: Db): void {
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const has = (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).some(
+      (c) => c.name === column,
+    );
+    if (!has) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
+}
+
 /** Tables emptied by a reset to the seed, children first. */
 const DATA_TABLES = [
   'submissions',
@@ -90,6 +105,7 @@ export function openDb(path: string, tenant: string, fill: (db: Db) => void): Db
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   const meta = (key: string) =>
     (db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined)
       ?.value;

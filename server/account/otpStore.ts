@@ -14,6 +14,8 @@ interface OtpRow {
   expires_at: number;
   attempts: number;
   confirmed_at: number | null;
+  /** Wrong validateOtp guesses since the code was confirmed; they never void it. */
+  late_guesses: number;
 }
 
 /** The codes of a phone (of one purpose, when given) that still count: not void, used or expired. */
@@ -70,6 +72,32 @@ function countMiss(ctx: Ctx, phone: string, purpose?: Purpose): number {
   return row.a === null ? 0 : opts.otp.maxAttempts - row.a;
 }
 
+/**
+ * A wrong validateOtp guess. Anyone may send one for any phone, so a code already confirmed is
+ * not voided by it (its holder goes on to use it): the guess only counts against the confirmed
+ * code's own limit, past which validateOtp no longer answers for it, so guessing cannot find it.
+ * Codes not yet confirmed count it as before.
+ */
+function countGuess(ctx: Ctx, phone: string): number {
+  const { db, opts } = ctx;
+  const { where, args } = live(phone, undefined, ctx.now());
+  db.prepare(
+    `UPDATE otps SET late_guesses = late_guesses + 1 WHERE confirmed_at IS NOT NULL AND ${where}`,
+  ).run(...args);
+  const pending = `confirmed_at IS NULL AND ${where}`;
+  db.prepare(`UPDATE otps SET attempts = attempts + 1 WHERE ${pending}`).run(...args);
+  db.prepare(`UPDATE otps SET void = 1 WHERE attempts >= ? AND ${pending}`).run(
+    opts.otp.maxAttempts,
+    ...args,
+  );
+  const row = db
+    .prepare(
+      `SELECT MAX(CASE WHEN confirmed_at IS NULL THEN attempts ELSE late_guesses END) AS a FROM otps WHERE ${where}`,
+    )
+    .get(...args) as { a: number | null };
+  return row.a === null ? 0 : Math.max(0, opts.otp.maxAttempts - row.a);
+}
+
 function liveCodes(ctx: Ctx, phone: string, purpose?: Purpose): OtpRow[] {
   const { where, args } = live(phone, purpose, ctx.now());
   return ctx.db
@@ -89,7 +117,9 @@ export function confirmCode(ctx: Ctx, phone: string, code: string): void {
     throw refuse.badRequest(any ? '验证码已失效，请重新获取验证码' : '请先获取验证码');
   }
   const hit = live.find((o) => o.code === code);
-  if (!hit) throw refuse.badRequest(missMessage(countMiss(ctx, phone)));
+  if (!hit) throw refuse.badRequest(missMessage(countGuess(ctx, phone)));
+  // Answered like a miss at the limit, so the right digits are not told apart from wrong ones.
+  if (hit.late_guesses >= ctx.opts.otp.maxAttempts) throw refuse.badRequest(missMessage(0));
   if (hit.confirmed_at === null) {
     const now = ctx.now();
     const until = Math.max(hit.expires_at, now + ctx.opts.otp.confirmedLifetimeSeconds * 1000);

@@ -11,7 +11,7 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { startBackend } from '../backend';
 import { REPO_ROOT } from '../options';
-import { DEV, FIXTURE_SEED, PHONES } from './helpers';
+import { DEV, FIXTURE_SEED, PHONES, startTestBackend } from './helpers';
 
 /** The member whose phone and password `npm start` prints. */
 const DEMO = (DEV as unknown as { demo_member: { phone: string; password: string } }).demo_member;
@@ -166,6 +166,33 @@ describe('the first start of a database file', () => {
       } finally {
         await again.close();
       }
+    }
+  });
+
+  it('gives a file of an earlier version the columns added since, and the codes work on it', async () => {
+    const db = join(dir, 'older.sqlite');
+    await (await startTestBackend({ db })).close();
+    const old = new Database(db);
+    old.exec('ALTER TABLE otps DROP COLUMN late_guesses');
+    old.close();
+    const t = await startTestBackend({ db });
+    try {
+      const code = await t.confirmedCode(PHONES.nonMember, 'PASS_CHG');
+      const guess = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+      const miss = await t.idpPost(
+        'validateOtp',
+        { otp_token: guess, phone_number: PHONES.nonMember },
+        { apiKey: null },
+      );
+      assert.equal(miss.body.return_code, 400);
+      const reset = await t.idpPost(
+        'resetPassword',
+        { otp_token: code, data: { phone_number: PHONES.nonMember, password: 'Reset2026' } },
+        { apiKey: null },
+      );
+      assert.equal(reset.body.return_code, 200, reset.body.error_message);
+    } finally {
+      await t.close();
     }
   });
 });

@@ -58,6 +58,26 @@ describe('SMS codes', () => {
     assert.equal(r.body.return_code, 400, 'the right code no longer counts');
   });
 
+  it('keeps a confirmed code usable whatever guesses others send for the phone', async () => {
+    const code = await t.confirmedCode(PHONES.nonMember, 'PASS_CHG');
+    // Anyone may send guesses for a phone number; past the limit, and again and again.
+    for (let i = 0; i < 12; i++) {
+      const miss = await check(PHONES.nonMember, wrong(code));
+      assert.equal(miss.body.return_code, 400, `guess ${i + 1}`);
+    }
+    // The guesses no longer confirm anything, not even the right digits: they cannot find the code.
+    const late = await check(PHONES.nonMember, code);
+    assert.equal(late.body.return_code, 400);
+    assert.equal(late.body.error_message, '验证码错误次数过多，请重新获取验证码');
+    const reset = await t.idpPost(
+      'resetPassword',
+      { otp_token: code, data: { phone_number: PHONES.nonMember, password: 'Reset2026' } },
+      { apiKey: null },
+    );
+    assert.equal(reset.body.return_code, 200, reset.body.error_message);
+    await t.login(PHONES.nonMember, 'Reset2026');
+  });
+
   it('waits between codes and replaces the earlier code', async () => {
     await send(NEW_PHONE);
     const first = await t.lastCode(NEW_PHONE);
