@@ -129,6 +129,31 @@ describe('account changes', () => {
     await t.login(PHONES.nonMember, 'Reset2026');
   });
 
+  it('ends every session of the account on a forgotten-password reset', async () => {
+    // Two devices signed in with the old password; the reset comes from a third, signed out.
+    const devices = [await t.login(PHONES.nonMember), await t.login(PHONES.nonMember)];
+    const stranger = await t.login(PHONES.member);
+    for (const token of devices) {
+      assert.equal((await t.cms.get('get-favorite-artist', {}, token)).body.return_code, 200);
+    }
+    const code = await t.confirmedCode(PHONES.nonMember, 'PASS_CHG');
+    const reset = await t.idpPost(
+      'resetPassword',
+      { otp_token: code, data: { phone_number: PHONES.nonMember, password: 'Reset2026' } },
+      { apiKey: null },
+    );
+    assert.equal(reset.body.return_code, 200);
+    for (const token of devices) {
+      assert.equal((await t.idp.get('user', {}, token)).body.return_code, 401);
+      assert.equal((await t.idp.get('user', { access_token: token })).body.return_code, 401);
+      const cms = await t.cms.get('get-favorite-artist', {}, token);
+      assert.equal(cms.body.return_code, 401, 'the CMS server refuses it too');
+    }
+    assert.equal((await t.idp.get('user', {}, stranger)).body.return_code, 200, 'other accounts');
+    const fresh = await t.login(PHONES.nonMember, 'Reset2026');
+    assert.equal((await t.idp.get('user', {}, fresh)).body.return_code, 200);
+  });
+
   it('deletes the account on withdrawal', async () => {
     const token = await t.login(PHONES.nonMember);
     const r = await t.idp.del('destroySelf', token);
