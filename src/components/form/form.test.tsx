@@ -4,6 +4,7 @@ import { boolean, object, string, type ObjectSchema } from 'yup';
 import { constants } from '../../config/constants';
 import { StringTable } from '../../config/strings';
 import { getStyles } from '../../config/themes';
+import { chooseEntry, chosenIndex, listLabels, styledList } from '../../testing/nativeList';
 import { Checkbox, Picker, RadioGroup, TextField, useSchemaForm, type Choice } from '.';
 
 interface Sample {
@@ -147,14 +148,13 @@ test('a valid form hands over the values as the schema reads them', async () => 
 test('the picker lists a disabled placeholder first and ignores what is no choice', async () => {
   await render(<SampleForm />);
   const picker = screen.getByTestId('province');
-  const items = (picker.props.items ?? []) as { label: string; value: string }[];
-  expect(items.map((i) => i.label)).toEqual([t('PAG_INQUIRY_CATEGORY_PH'), '山东省', '福建省']);
-  expect(picker.props.selectedIndex).toBe(0);
+  expect(listLabels(picker)).toEqual([t('PAG_INQUIRY_CATEGORY_PH'), '山东省', '福建省']);
+  expect(chosenIndex(picker)).toBe(0);
   await fireEvent(picker, 'valueChange', '', 0);
   await fireEvent(picker, 'valueChange', '99', 3);
   expect(chosen).toEqual([]);
-  await fireEvent(picker, 'valueChange', '37', 1);
-  expect(screen.getByTestId('province').props.selectedIndex).toBe(1);
+  await chooseEntry(picker, 1);
+  expect(chosenIndex(screen.getByTestId('province'))).toBe(1);
   expect(chosen).toEqual([{ key: '37', value: '山东省' }]);
 });
 
@@ -170,10 +170,9 @@ test("an empty field shows its hint in the club's placeholder colour, unlike typ
 
 test('a select shows its hint entry in the placeholder colour until something is chosen', async () => {
   await render(<SampleForm />);
-  // The native list takes its style on the view around it.
-  const select = () => screen.getByTestId('province').parent!;
+  const select = () => styledList(screen.getByTestId('province'));
   expect(select()).toHaveStyle({ color: constants.colors.input_placeholder_text });
-  await fireEvent(screen.getByTestId('province'), 'valueChange', '37', 1);
+  await chooseEntry(screen.getByTestId('province'), 1);
   expect(select()).toHaveStyle({ color: getStyles().dropdown_text.color });
 });
 
@@ -191,8 +190,7 @@ test('without a placeholder text the first, disabled entry is blank', async () =
     );
   }
   await render(<ServerSelect />);
-  const items = (screen.getByTestId('pick').props.items ?? []) as { label: string }[];
-  expect(items.map((i) => i.label)).toEqual(['', '一层', '二层']);
+  expect(listLabels(screen.getByTestId('pick'))).toEqual(['', '一层', '二层']);
   expect(screen.getByLabelText('票种').props.testID).toBe('pick');
 });
 

@@ -59,7 +59,8 @@ test.each([
     </InNavigation>,
   );
   expect(screen.getByText('Blog')).toBeTruthy();
-  expect(screen.queryAllByRole('tab')).toHaveLength(buttons);
+  // The block's own tabs: on Android the tab bar's buttons are tabs too.
+  expect(screen.queryAllByTestId(/^page-block-tab-/)).toHaveLength(buttons);
   if (buttons) expect(screen.getByRole('tab', { name: 'A' })).toBeSelected();
 });
 

@@ -6,6 +6,7 @@ import { appDisplayName } from '../../platform/manifest';
 import { ok } from '../../testing/fixtures';
 import { renderScreen } from '../../testing/harness';
 import { loopbackForSuite, type Reply } from '../../testing/loopback';
+import { chosenIndex, listLabels } from '../../testing/nativeList';
 import { resetApp } from '../../testing/storeReset';
 import { holdInquiryCategories } from './inquiryMail';
 
@@ -39,10 +40,7 @@ afterEach(() => jest.restoreAllMocks());
 const send = () => screen.getByTestId('inquiry-send');
 const choose = (tid: string, index: number) =>
   fireEvent(screen.getByTestId('inquiry-category'), 'valueChange', tid, index);
-const pickerLabels = () =>
-  ((screen.getByTestId('inquiry-category').props.items ?? []) as { label: string }[]).map(
-    (i) => i.label,
-  );
+const pickerLabels = () => listLabels(screen.getByTestId('inquiry-category'));
 
 test('a member: categories from the CMS, the mail to the composer, then the menu', async () => {
   const view = await renderScreen('Inquiry', { member: true, server });
@@ -118,7 +116,7 @@ test('no mail composer: the alert, whose OK releases the button; the form keeps 
   expect(send()).toBeEnabled();
   expect(view.route()?.name).toBe('Inquiry');
   expect(screen.getByTestId('inquiry-body').props.value).toBe('你好');
-  expect(screen.getByTestId('inquiry-category').props.selectedIndex).toBe(1);
+  expect(chosenIndex(screen.getByTestId('inquiry-category'))).toBe(1);
 });
 
 test('a failed fetch offers the categories of the last successful one of this run', async () => {

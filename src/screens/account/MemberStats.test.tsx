@@ -6,6 +6,7 @@ import { backendForSuite } from '../../testing/backend';
 import { ok } from '../../testing/fixtures';
 import { renderScreen, type ScreenView } from '../../testing/harness';
 import { loopbackForSuite, type Reply } from '../../testing/loopback';
+import { listValues } from '../../testing/nativeList';
 import { resetApp } from '../../testing/storeReset';
 import { profile } from '../../testing/memberPages';
 
@@ -102,9 +103,7 @@ describe('against the local backend', () => {
   /** Picks an address entry once its level's list has arrived from the account server. */
   async function choose(level: string, code: string) {
     const select = () => screen.getByTestId(`register-address-${level}`);
-    await waitFor(() =>
-      expect(select().props.items.map((i: { value: unknown }) => i.value)).toContain(code),
-    );
+    await waitFor(() => expect(listValues(select())).toContain(code));
     await fireEvent(select(), 'valueChange', code, 1);
   }
 

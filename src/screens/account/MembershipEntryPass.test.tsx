@@ -7,6 +7,7 @@ import { store } from '../../core/store';
 import { htmlPage, ok } from '../../testing/fixtures';
 import { renderScreen, type ScreenView } from '../../testing/harness';
 import { loopbackForSuite, type Received, type Reply } from '../../testing/loopback';
+import { chosenIndex, listLabels } from '../../testing/nativeList';
 import { resetApp } from '../../testing/storeReset';
 
 const server = loopbackForSuite();
@@ -128,13 +129,12 @@ test('each choice fetches the next level under the light overlay; a new province
   await choose('province', '37');
   await waitFor(() => expect(sent('address')).toHaveLength(4));
   await waitFor(() =>
-    expect(
-      screen
-        .getByTestId('register-address-city')
-        .props.items.map((i: { label: string }) => i.label),
-    ).toEqual([t('PAG_INQUIRY_CATEGORY_PH'), '青岛市']),
+    expect(listLabels(screen.getByTestId('register-address-city'))).toEqual([
+      t('PAG_INQUIRY_CATEGORY_PH'),
+      '青岛市',
+    ]),
   );
-  expect(screen.getByTestId('register-address-city').props.selectedIndex).toBe(0);
+  expect(chosenIndex(screen.getByTestId('register-address-city'))).toBe(0);
   expect(screen.getByTestId('register-address-area').props.items).toHaveLength(1);
 });
 

@@ -3,6 +3,7 @@ import { StringTable } from '../../config/strings';
 import { goBack } from '../../core/navigationRef';
 import { backendForSuite } from '../../testing/backend';
 import { renderScreen, type ScreenView } from '../../testing/harness';
+import { chooseEntry, listEntries } from '../../testing/nativeList';
 import { resetApp } from '../../testing/storeReset';
 
 const t = StringTable.t.bind(StringTable);
@@ -19,9 +20,8 @@ async function fillForm() {
   const card = screen.getByTestId('ticket-subscribe-form-card');
   for (const field of within(card).queryAllByTestId(/^webform-f\d+$/)) {
     // A drop-down lists its entries, the blank placeholder first.
-    const items = field.props.items as { value: string }[] | undefined;
-    const first = items?.findIndex((item) => item.value !== '') ?? -1;
-    if (items && first >= 0) await fireEvent(field, 'valueChange', items[first].value, first);
+    const first = field.props.items ? listEntries(field).findIndex((e) => e.value !== '') : -1;
+    if (first >= 0) await chooseEntry(field, first);
     if (field.props.accessibilityRole === 'radiogroup') {
       await fireEvent.press(within(field).getAllByRole('radio')[0]);
     }
