@@ -1,6 +1,8 @@
 // A small static file server for the web export, with the single-page fallback to index.html.
 // Text files go out gzip-compressed to a client that accepts it: the bundle is most of what a
-// first start downloads, and a quarter of its size compressed.
+// first start downloads, and a quarter of its size compressed. The page goes out with a content
+// policy made from what the export itself names: its servers, web pages and video player.
+import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
@@ -75,6 +77,161 @@ function fileFor(base, rawUrl) {
   return file === base || file.startsWith(base + sep) ? file : null;
 }
 
+/** Sent with every reply: no type guessing, and no full address of the app to other sites. */
+const COMMON_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
+/**
+ * The build constants a policy is made of. They are in the export's entry script, in the app
+ * manifest it carries (as JSON text, its quotes escaped or not).
+ * @typedef {object} BuildAddresses
+ * @property {string} [endpoint]
+ * @property {string} [endpoint_idp]
+ * @property {string} [url_shop]
+ * @property {string} [url_history]
+ * @property {string} [url_membership_fee]
+ * @property {string} [player_script_url]
+ * @property {string} [player_css_url]
+ */
+const ADDRESS_KEYS = /** @type {const} */ ([
+  'endpoint',
+  'endpoint_idp',
+  'url_shop',
+  'url_history',
+  'url_membership_fee',
+  'player_script_url',
+  'player_css_url',
+]);
+
+/**
+ * The addresses the entry script names, each the first value given for its key.
+ * @param {string} script
+ * @returns {BuildAddresses}
+ */
+export function buildAddresses(script) {
+  /** @type {Record<string, string>} */
+  const found = {};
+  for (const key of ADDRESS_KEYS) {
+    const m = new RegExp(`\\\\?"${key}\\\\?":\\\\?"([^"\\\\]*)`).exec(script);
+    if (m) found[key] = m[1];
+  }
+  return found;
+}
+
+/**
+ * An address as a policy source: its origin, or (`exact`) the origin and path of one file. An
+ * address that is not http(s) gives nothing, so no text of the build can add a directive.
+ * @param {string | undefined} address
+ * @param {boolean} [exact]
+ * @returns {string[]}
+ */
+function source(address, exact = false) {
+  if (!address) return [];
+  let url;
+  try {
+    url = new URL(address);
+  } catch {
+    return [];
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return [];
+  const path = url.pathname.replace(/[^A-Za-z0-9/._~%!$&'()*+=:@-]/g, encodeURIComponent);
+  return [exact && !/[,;']/.test(path) ? `${url.origin}${path}` : url.origin];
+}
+
+/**
+ * The sha256 sources of the inline script elements of a page.
+ * @param {string} html
+ */
+export function inlineScriptHashes(html) {
+  /** @type {string[]} */
+  const hashes = [];
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+    if (/\bsrc\s*=/i.test(m[1]) || m[2] === '') continue;
+    hashes.push(`'sha256-${createHash('sha256').update(m[2], 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
+/**
+ * The Content-Security-Policy of the app's page.
+ * @param {BuildAddresses} a the export's addresses
+ * @param {string[]} hashes the page's own inline scripts
+ */
+export function policyFor(a, hashes) {
+  const unique = (/** @type {string[]} */ list) => [...new Set(list)].join(' ');
+  const cms = source(a.endpoint);
+  const player = source(a.player_script_url, true);
+  // The video player is an HTML text in a sandboxed frame, and such a frame lives under this
+  // policy too: its start script carries the video's id and play authorisation, so no hash can
+  // be known ahead, and a build with a player must allow inline script elements (a hash beside
+  // 'unsafe-inline' would switch it off, so the page's own are listed only without a player).
+  // Inline event attributes (`on*`) never run, and nothing is evaluated from text.
+  const inline = player.length > 0 ? ["'unsafe-inline'"] : hashes;
+  return [
+    "default-src 'self'",
+    `script-src ${unique(["'self'", ...player])}`,
+    `script-src-elem ${unique(["'self'", ...inline, ...player])}`,
+    "script-src-attr 'none'",
+    // react-native-web writes its styles into style elements as screens appear, and the
+    // player's page has its own; none can be hashed ahead.
+    `style-src ${unique(["'self'", "'unsafe-inline'", ...source(a.player_css_url, true)])}`,
+    // The backend's media (pictures, the videos the player plays) and the seed's data: pictures.
+    `img-src ${unique(["'self'", 'data:', ...cms])}`,
+    `media-src ${unique(["'self'", ...cms])}`,
+    "font-src 'self' data:",
+    `connect-src ${unique(["'self'", ...cms, ...source(a.endpoint_idp)])}`,
+    // The web pages the app shows in a frame; they link on within their own sites.
+    `frame-src ${unique([...source(a.url_shop), ...source(a.url_history), ...source(a.url_membership_fee)]) || "'none'"}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+// Made once per version of the export (its page and entry scripts): it does not change while
+// it is served, but a journey or `npm start` may rebuild it between two servers.
+/** @type {Map<string, { key: string, policy: string }>} */
+const policies = new Map();
+
+/**
+ * The policy for the export in `base`, from its index.html and the entry scripts it names.
+ * @param {string} base
+ */
+export function contentPolicy(base) {
+  let html = '';
+  try {
+    html = readFileSync(join(base, 'index.html'), 'utf8');
+  } catch {
+    // No page yet: a policy of the app's own origin alone.
+  }
+  /** @type {string[]} */
+  const entries = [];
+  for (const m of html.matchAll(/<script\b[^>]*\bsrc\s*=\s*["']([^"']+)["']/gi)) {
+    const file = fileFor(base, m[1]);
+    if (file !== null && existsSync(file) && statSync(file).isFile()) entries.push(file);
+  }
+  const key = JSON.stringify([
+    html,
+    entries.map((f) => {
+      const { mtimeMs, size } = statSync(f);
+      return [f, mtimeMs, size];
+    }),
+  ]);
+  const hit = policies.get(base);
+  if (hit && hit.key === key) return hit.policy;
+  /** @type {BuildAddresses} */
+  let addresses = {};
+  for (const file of entries) {
+    addresses = { ...buildAddresses(readFileSync(file, 'utf8')), ...addresses };
+  }
+  const policy = policyFor(addresses, inlineScriptHashes(html));
+  policies.set(base, { key, policy });
+  return policy;
+}
+
 /**
  * Serves `dir` on `port`; resolves with the listening server.
  * @param {string} dir
@@ -85,6 +242,7 @@ function fileFor(base, rawUrl) {
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const base = resolve(dir);
   const server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value);
     let file = fileFor(base, req.url);
     if (file === null) {
       res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -93,6 +251,7 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    if (extname(file) === '.html') res.setHeader('Content-Security-Policy', contentPolicy(base));
     if (COMPRESSIBLE.has(extname(file))) {
       if (acceptsGzip(req.headers['accept-encoding'])) {
         let body;
