@@ -33,7 +33,13 @@ const androidTransform = {
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
-    { ...shared, displayName: 'default', preset: 'jest-expo' },
+    {
+      ...shared,
+      displayName: 'default',
+      preset: 'jest-expo',
+      // Tests of the Android ports run in the Android project only.
+      testPathIgnorePatterns: [...ignored, '\\.android\\.test\\.tsx?$'],
+    },
     // The same screens and parts again as an Android build resolves and inlines them
     // (Platform.OS, .android files): the back action, native alert buttons, the native web
     // view, the secure store, the mail composer. The .web twins are covered by the runs above.
@@ -44,7 +50,11 @@ module.exports = {
       transform: androidTransform,
       // What draws, and the platform and network layers under it: the pure logic, the
       // property-based renderer runs and the odd-reply sweeps have no platform branch.
-      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/{platform,net}/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.tsx',
+        '<rootDir>/src/{platform,net}/**/*.test.ts',
+        '<rootDir>/src/**/*.android.test.ts',
+      ],
       testPathIgnorePatterns: [
         ...ignored,
         '\\.web\\.test\\.tsx?$',
