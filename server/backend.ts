@@ -24,7 +24,25 @@ export interface RunningBackend {
   cmsOrigin: string;
   idpOrigin: string;
   options: BackendOptions;
+  /** Every route the two listeners registered (HEAD and CORS preflights left out). */
+  routes: RouteInfo[];
   close(): Promise<void>;
+}
+
+export interface RouteInfo {
+  server: 'cms' | 'idp';
+  method: string;
+  /** As registered, with its parameters: "/api/get-node/:id", "/media/*". */
+  url: string;
+}
+
+/** Notes each route of a listener as it is registered, so a new route is listed without a word. */
+function listRoutes(app: FastifyInstance, server: RouteInfo['server'], into: RouteInfo[]): void {
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) {
+      if (method !== 'HEAD' && method !== 'OPTIONS') into.push({ server, method, url: route.url });
+    }
+  });
 }
 
 function origin(app: FastifyInstance): string {
@@ -49,7 +67,9 @@ export async function startBackend(input: BackendInput = {}): Promise<RunningBac
     log: opts.log,
   };
 
+  const routes: RouteInfo[] = [];
   const cms = createListener(ctx, 'cms', opts.cmsBasePath);
+  listRoutes(cms, 'cms', routes);
   if (opts.dev) installFaults(cms, ctx, 'cms');
   cms.register(cmsRoutes(ctx), { prefix: opts.cmsBasePath });
   mediaRoutes(cms, ctx);
@@ -58,6 +78,7 @@ export async function startBackend(input: BackendInput = {}): Promise<RunningBac
   if (opts.dev) devRoutes(cms, ctx);
 
   const idp = createListener(ctx, 'idp', opts.idpBasePath);
+  listRoutes(idp, 'idp', routes);
   if (opts.dev) installFaults(idp, ctx, 'idp');
   idp.register(accountRoutes(ctx), { prefix: opts.idpBasePath });
 
@@ -86,6 +107,7 @@ export async function startBackend(input: BackendInput = {}): Promise<RunningBac
     cmsOrigin,
     idpOrigin,
     options: opts,
+    routes,
     async close() {
       await Promise.allSettled([cms.close(), idp.close()]);
       db.close();
