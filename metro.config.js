@@ -6,7 +6,8 @@
 // - a build bundles only its own tenant's pictures;
 // - requires are inlined, so a module runs when a binding of it is first read: a screen's modules
 //   run when the screen is first drawn (see src/navigation/deferred.tsx), not before the first paint;
-// - the HTML renderer's entity tables are bundled once, and of ramda only what it uses.
+// - the HTML renderer's entity tables are bundled once, of ramda only what it uses, and of
+//   react-native-web's index only what the web picker uses.
 const { createHash } = require('crypto');
 const path = require('path');
 const { getConfig } = require('expo/config');
@@ -15,10 +16,14 @@ const { FileStore } = require('@expo/metro-config/file-store');
 
 const config = getDefaultConfig(__dirname);
 
+// Tree shaking changes what the transformer keeps of each module, so its settings key the cache.
+const isGraphSetting = (k) =>
+  k === 'EXPO_UNSTABLE_TREE_SHAKING' || k === 'EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH';
+
 // The same public manifest that babel-preset-expo inlines as process.env.APP_MANIFEST.
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 const inlinedEnv = Object.keys(process.env)
-  .filter((k) => k.startsWith('EXPO_PUBLIC_') || k === 'APP_MANIFEST')
+  .filter((k) => k.startsWith('EXPO_PUBLIC_') || k === 'APP_MANIFEST' || isGraphSetting(k))
   .sort()
   .map((k) => [k, process.env[k]]);
 const buildKey = createHash('sha256')
@@ -50,11 +55,19 @@ const stringifyEntities = path.join(__dirname, 'src/components/stringifyEntities
 const renderer = `${path.sep}node_modules${path.sep}@native-html${path.sep}`;
 const ramdaSubset = path.join(__dirname, 'src/components/ramdaSubset.ts');
 
+// The web picker reads one function off a namespace import of react-native-web's index (which
+// the transform has already pointed at the package's dist/index).
+const picker = `${path.sep}node_modules${path.sep}@react-native-picker${path.sep}`;
+const webElementFactory = path.join(__dirname, 'src/platform/webElementFactory.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (moduleName === 'stringify-entities') {
     return { type: 'sourceFile', filePath: stringifyEntities };
+  }
+  if (moduleName === 'react-native-web/dist/index' && context.originModulePath.includes(picker)) {
+    return { type: 'sourceFile', filePath: webElementFactory };
   }
   if (moduleName === 'ramda' && context.originModulePath.includes(renderer)) {
     return { type: 'sourceFile', filePath: ramdaSubset };
@@ -73,8 +86,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+// The web export drops unused exports (scripts/lib/env.mjs turns that on), which needs Metro's
+// ES-module import support; native keeps the transform it has always had.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: platform === 'web', inlineRequires: true },
 });
 
 module.exports = config;

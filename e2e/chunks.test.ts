@@ -47,3 +47,32 @@ test('a screen off the start path comes as its own script when first shown; one 
     await backend.stop();
   }
 });
+
+test('the HTML renderer comes after the first paint; when its script fails the consent text offers a retry that draws it', async () => {
+  const backend = await startBackend('TOQ');
+  const web = await serveBuild('TOQ');
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    let refuse = true;
+    await page.route(/\/HtmlFragment-[0-9a-f]+\.js$/, (route) =>
+      refuse ? route.abort('connectionreset') : route.continue(),
+    );
+    await page.goto(web.url);
+    // The dialog and its buttons draw without the renderer; its text cannot.
+    await byTestId(page, 'consent-agree').waitFor();
+    const retry = byTestId(page, 'consent-dialog-text-retry');
+    await retry.waitFor();
+    assert.equal(await byTestId(page, 'consent-dialog-text').count(), 0);
+
+    refuse = false;
+    await retry.click();
+    await byTestId(page, 'consent-dialog-text').waitFor();
+    assert.ok((await byTestId(page, 'consent-dialog-text').innerText()).trim().length > 20);
+    assert.equal(await retry.count(), 0);
+  } finally {
+    await context.close();
+    await web.close();
+    await backend.stop();
+  }
+});

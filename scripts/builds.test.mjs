@@ -146,9 +146,9 @@ describe('pictures', () => {
 });
 
 // JavaScript fetched before the first paint of the consent dialog and the guest Home, gzip as
-// the web server sends it. Most of it is React, react-native-web, navigation and the HTML
-// renderer the consent text and the Home's cards need.
-const START_BUDGET_KB = 420;
+// the web server sends it: React, react-native-web, navigation, the store and the start path's
+// own screens. The HTML renderer and the paragraph renderer follow as chunks of their own.
+const START_BUDGET_KB = 300;
 
 describe('size', () => {
   for (const b of web) {
@@ -165,7 +165,14 @@ describe('size', () => {
       const dir = join(root, b.outDir);
       const start = new Set(startScripts(dir).map((s) => s.file));
       const later = allScripts(dir).filter((s) => !start.has(s.file));
-      for (const chunk of ['formScreens', 'ImageSlider', 'VideoViewer', 'Ticket']) {
+      for (const chunk of [
+        'formScreens',
+        'ImageSlider',
+        'VideoViewer',
+        'Ticket',
+        'HtmlFragment',
+        'Render',
+      ]) {
         assert.ok(
           later.some((s) => new RegExp(`[/\\\\]${chunk}-[0-9a-f]+\\.js$`).test(s.file)),
           `${b.outDir} has no chunk of its own for ${chunk}`,

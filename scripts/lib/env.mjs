@@ -30,6 +30,29 @@ export const expoEnv = {
 };
 
 /**
+ * What a web export adds: Metro drops the exports nobody imports (most of react-native-web's
+ * index, most of each library), which needs its ES-module import support (metro.config.js turns
+ * it on for the web alone). Native builds stay as they were: one Hermes bundle.
+ */
+export const webExportEnv = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
+/**
+ * The environment `expo export` runs in for one build.
+ * @param {Build} b
+ * @returns {NodeJS.ProcessEnv}
+ */
+export const exportEnv = (b) => ({
+  ...process.env,
+  ...expoEnv,
+  ...(b.platform === 'web' ? webExportEnv : {}),
+  APP_TENANT: b.tenant,
+  ...b.env,
+});
+
+/**
  * Installs the npm packages when this checkout has none yet (output into `log` if given).
  * @param {string} [log]
  */
@@ -216,7 +239,7 @@ export function exportApp(b, log) {
     {
       cwd: root,
       stdio: ['ignore', fd, fd],
-      env: { ...process.env, ...expoEnv, APP_TENANT: b.tenant, ...b.env },
+      env: exportEnv(b),
     },
   );
   closeSync(fd);

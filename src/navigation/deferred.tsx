@@ -1,4 +1,5 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
+import { lazyComponent } from '../components/lazyComponent';
 import { Loading } from '../components/Loading';
 
 /**
@@ -21,38 +22,9 @@ export function deferred<P extends object>(load: () => ComponentType<P>): Compon
   return Deferred;
 }
 
-type Loaded<P> = { screen: ComponentType<P> } | { error: unknown };
-
 /**
- * A screen whose code arrives later, as the web build's own chunk: it suspends until `load`
- * resolves, then draws the screen. A failed load is thrown to the screen's boundary (the failed
- * placeholder) and then forgotten, so the next time the screen is drawn its chunk is asked for
- * again; `React.lazy` would keep the failure for the rest of the run.
+ * A screen whose code arrives later, as the web build's own chunk (see `lazyComponent`): a failed
+ * load shows the screen boundary's failed placeholder, and the next time the screen is drawn its
+ * chunk is asked for again.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  let Screen: ComponentType<P> | undefined;
-  let pending: Promise<Loaded<P>> | undefined;
-  function Lazy(props: P) {
-    if (!Screen) {
-      pending ??= load().then(
-        (screen) => ({ screen }),
-        (error: unknown) => ({ error }),
-      );
-      const loaded = use(pending);
-      if ('error' in loaded) {
-        // Forgotten only after this task: React draws a failed tree once more at once, and that
-        // second draw must meet the same failure rather than start another load.
-        const failed = pending;
-        setTimeout(() => {
-          if (pending === failed) pending = undefined;
-        }, 0);
-        throw loaded.error;
-      }
-      Screen = loaded.screen;
-    }
-    return <Screen {...props} />;
-  }
-  return Lazy;
-}
+export const lazyScreen = lazyComponent;

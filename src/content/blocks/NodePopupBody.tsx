@@ -7,7 +7,7 @@ import { navigate } from '../../core/navigationRef';
 import type { NodeId } from '../../core/routes';
 import { getNode } from '../../net/cms';
 import { isRecord, type CmsRecord, type ContentParagraph } from '../model';
-import { ContentBody } from '../Render';
+import { LazyContentBody } from '../LazyRenderers';
 import { firstVideoId } from '../videoAction';
 
 export interface NodePopupBodyProps {
@@ -58,7 +58,7 @@ export function NodePopupBody({ vid, onPress, onBack, testID, head, foot }: Node
       {node ? (
         <>
           {head(node)}
-          <ContentBody node={node} videoAction={videoAction} />
+          <LazyContentBody node={node} videoAction={videoAction} />
           {foot?.(node)}
         </>
       ) : null}

@@ -1,15 +1,9 @@
-import React, { useState, type ReactElement, type SyntheticEvent } from 'react';
+import React, { useState, type SyntheticEvent } from 'react';
 import { Image } from 'react-native';
+import { unstable_createElement as createElement } from '../../platform/webElementFactory';
 import { heightFor, pictureOf, positive, type AutoHeightImageProps } from './autoHeight';
 
 export type { AutoHeightImageProps } from './autoHeight';
-
-// react-native-web's own element factory, which turns style-sheet styles and testID into the
-// DOM's as its components do; the package ships without types.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
-const { unstable_createElement: createElement } = require('react-native-web') as {
-  unstable_createElement: (type: string, props: Record<string, unknown>) => ReactElement;
-};
 
 interface Natural {
   uri: string;

@@ -1,4 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// The start path draws Ionicons already; a second icon family would be a font of its own.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HtmlView } from '../../components/HtmlView';
@@ -24,7 +25,7 @@ function Tabs({ entries, index }: { entries: Entry[]; index: number }) {
   const shown = entries[selected];
   return (
     <View testID={`tab-paragraph-${index}`}>
-      <View style={layout.tabBar}>
+      <View style={layout.tabBar} accessibilityRole="tablist">
         {entries.map((entry, i) => (
           <Pressable
             key={i}
@@ -74,9 +75,9 @@ function Accordion({ entries, index }: { entries: Entry[]; index: number }) {
             testID={`accordion-paragraph-${index}-row-${i}`}
           >
             <Text style={[styles.content_text, layout.headerText]}>{entry.title}</Text>
-            <MaterialIcons
-              name="expand-more"
-              size={24}
+            <Ionicons
+              name="chevron-down"
+              size={22}
               color={getPalette().text}
               style={open.has(i) ? layout.iconOpen : undefined}
             />

@@ -4,7 +4,7 @@ import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { StylizedCard } from '../../components/StylizedCard';
 import { useScreenLoad } from '../../components/useScreenLoad';
-import { ContentBody } from '../../content/Render';
+import { LazyContentBody } from '../../content/LazyRenderers';
 import { goBack } from '../../core/navigationRef';
 import type { AppRouteParams } from '../../core/routes';
 import { getNode } from '../../net/cms';
@@ -24,7 +24,7 @@ export function Content() {
   return (
     <Screen testID="content-screen" loading={load.isLoading} footer>
       <StylizedCard style={local.card} testID="content-card">
-        <ContentBody node={node} />
+        <LazyContentBody node={node} />
       </StylizedCard>
       <View style={local.back}>
         <Button label="BTN_TEXT_BACK" onPress={goBack} testID="content-back" />

@@ -1,4 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// The start path draws Ionicons already; a second icon family would be a font of its own.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { a11yLabels } from '../../config/strings/a11yLabels';
 import { fixedColors, getPalette } from '../../config/themes';
@@ -25,18 +26,13 @@ export function FavHeart({ chosen, name, onPress, style, testID }: FavHeartProps
       testID={testID}
     >
       <View style={local.box}>
-        <MaterialIcons
-          name="favorite"
+        <Ionicons
+          name="heart"
           size={SIZE}
           color={chosen ? getPalette().accent : fixedColors.grey}
           style={local.layer}
         />
-        <MaterialIcons
-          name="favorite-outline"
-          size={SIZE}
-          color={fixedColors.white}
-          style={local.layer}
-        />
+        <Ionicons name="heart-outline" size={SIZE} color={fixedColors.white} style={local.layer} />
       </View>
     </Pressable>
   );

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { LikeToggle } from '../../content/blocks/LikeToggle';
 import { getDate } from '../../content/dates';
 import { field, textOf } from '../../content/model';
-import { ContentBody } from '../../content/Render';
+import { LazyContentBody } from '../../content/LazyRenderers';
 import { getStyles } from '../../config/themes';
 import { DetailFrame } from './DetailFrame';
 import { detailVideoAction } from './detailVideo';
@@ -23,7 +23,7 @@ export function BlogDetail() {
           <Text style={styles.listitem_date} testID="blog-detail-date">
             {getDate(field(node, 'field_release_date'))}
           </Text>
-          <ContentBody node={node} videoAction={detailVideoAction(vid)} />
+          <LazyContentBody node={node} videoAction={detailVideoAction(vid)} />
           {/* A toggle of its own for each reply shown, so a like goes to the node on screen. */}
           <LikeToggle key={turn} nid={vid} node={node} />
         </>

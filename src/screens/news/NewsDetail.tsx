@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { getDate } from '../../content/dates';
 import { field, isRecord, textOf } from '../../content/model';
-import { ContentBody } from '../../content/Render';
+import { LazyContentBody } from '../../content/LazyRenderers';
 import { getStyles } from '../../config/themes';
 import { DetailFrame } from './DetailFrame';
 import { detailVideoAction } from './detailVideo';
@@ -31,7 +31,7 @@ export function NewsDetail() {
                 {getDate(field(node, 'field_release_date'))}
               </Text>
             </View>
-            <ContentBody node={node} videoAction={detailVideoAction(vid)} />
+            <LazyContentBody node={node} videoAction={detailVideoAction(vid)} />
           </>
         );
       }}

@@ -7,7 +7,7 @@ import { getStyles, spacing } from '../../config/themes';
 import { getDate } from '../../content/dates';
 import { ThumbnailRow } from '../../content/blocks/ThumbnailRow';
 import { field, textOf } from '../../content/model';
-import { ContentBody } from '../../content/Render';
+import { LazyContentBody } from '../../content/LazyRenderers';
 import { navigate } from '../../core/navigationRef';
 import { isImportant, noticeLink, noticeSummary } from './noticeSummary';
 
@@ -49,7 +49,6 @@ export const Content = memo(function Content({ item, onPress, testID }: NoticePr
   return (
     <ThumbnailRow
       thumbnail={field(item, 'field_thumbnail_image')}
-      label={title}
       onPress={onPress}
       testID={testID}
       rowStyle={layout.row}
@@ -95,7 +94,7 @@ export function Detail({ item, onPress }: Omit<NoticeProps, 'testID'>) {
         ) : null}
       </View>
       {/* A video thumbnail inside a notice starts nothing. */}
-      <ContentBody node={item} />
+      <LazyContentBody node={item} />
       {link ? <TextLink text={link.title} onPress={follow} testID="notice-detail-link" /> : null}
     </View>
   );

@@ -7,7 +7,7 @@ import { getStyles, spacing } from '../../config/themes';
 import { DrupalRender } from '../../content/elements/DrupalRender';
 import { LazyImageSlider } from '../../content/elements/LazyImageSlider';
 import { field, textOf } from '../../content/model';
-import { Render } from '../../content/Render';
+import { LazyRender } from '../../content/LazyRenderers';
 import { navigate } from '../../core/navigationRef';
 import type { AppRoute } from '../../core/routes';
 import { store } from '../../core/store';
@@ -73,7 +73,7 @@ export function TicketDetail() {
       {information.length > 0 ? (
         <SectionCard testID="ticket-detail-info-card">
           {information.map((paragraph, i) => (
-            <Render key={i} item={paragraph} index={i} onPressed={noVideo} />
+            <LazyRender key={i} item={paragraph} index={i} onPressed={noVideo} />
           ))}
           {button(2)}
         </SectionCard>

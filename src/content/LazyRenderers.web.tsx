@@ -1,0 +1,39 @@
+import { Suspense } from 'react';
+import { Loading } from '../components/Loading';
+import { lazyComponent } from '../components/lazyComponent';
+import { RetryOnError } from '../components/RetryOnError';
+import type { ContentBodyProps, RenderProps } from './Render';
+
+export type { ContentBodyProps, RenderProps };
+
+// Every screen and list reaches the renderer through this one import, so the web export keeps
+// it in a chunk of its own: imported statically by two screens' chunks, it would go to the
+// common chunk that loads before the first paint. It is asked for once the app has started.
+const loadRenderer = () => import('./Render');
+
+const Body = lazyComponent(() => loadRenderer().then((m) => m.ContentBody));
+const Paragraph = lazyComponent(() => loadRenderer().then((m) => m.Render));
+
+/** A node body, paragraph by paragraph; the loading view for the instant its code arrives. */
+export function LazyContentBody(props: ContentBodyProps) {
+  return (
+    <RetryOnError what="paragraph renderer" testID="content-body">
+      <Suspense fallback={<Loading />}>
+        <Body {...props} />
+      </Suspense>
+    </RetryOnError>
+  );
+}
+
+/** One paragraph; nothing takes its place for the instant its code arrives. */
+export function LazyRender(props: RenderProps) {
+  return (
+    <RetryOnError what="paragraph renderer" testID={`paragraph-${props.index}`}>
+      <Suspense fallback={null}>
+        <Paragraph {...props} />
+      </Suspense>
+    </RetryOnError>
+  );
+}
+
+if (typeof window !== 'undefined') setTimeout(() => void loadRenderer().catch(() => undefined), 0);
