@@ -60,6 +60,8 @@ module.exports = {
         '\\.web\\.test\\.tsx?$',
         '\\.property\\.test\\.',
         '/src/app/oddReplies\\.',
+        // The test harness's own tests try the harness, not the app.
+        '/src/testing/',
       ],
     },
   ],
