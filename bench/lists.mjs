@@ -7,7 +7,7 @@
 /**
  * @typedef {import('playwright-core').Browser} Browser
  * @typedef {import('playwright-core').Page} Page
- * @typedef {(name: string, unit: string, app: number, base: number, baseline: string, note?: string) => void} AddRow
+ * @typedef {(name: string, unit: string, app: number, base: number, baseline: string, note?: string, goal?: string) => void} AddRow
  */
 
 /** @param {number[]} xs */
@@ -210,6 +210,7 @@ export async function listFigures({ browser, url, row }) {
         first,
         'presses 1-5',
         `(median; ${ENTRIES} entries; press ${PRESSES} ${presses[PRESSES - 1].toFixed(0)} ms, press 1 ${presses[0].toFixed(0)} ms)`,
+        '≤ 1.5',
       );
       row(`News: DOM after ${PRESSES} "more"`, 'nodes', after.nodes, before.nodes, 'before');
       row(`News: heap after ${PRESSES} "more"`, 'MB', after.heapMB, before.heapMB, 'before');
@@ -233,7 +234,7 @@ export async function listFigures({ browser, url, row }) {
         browser,
         Array.from({ length: PARAGRAPHS }, (_, i) => plainParagraph(i)).join(''),
       );
-      row(`news popup of ${PARAGRAPHS} paragraphs`, 'ms', ms, plain, 'plain DOM');
+      row(`news popup of ${PARAGRAPHS} paragraphs`, 'ms', ms, plain, 'plain DOM', '', '≤ 3');
     } finally {
       await context.close();
     }
@@ -255,7 +256,7 @@ export async function listFigures({ browser, url, row }) {
             `<div><span>NEW</span><span>资讯</span><span>2026-01-01</span><p>${newsRecord(i).field_content_title}</p></div>`,
         ).join(''),
       );
-      row(`News: one page of ${LONG_PAGE} rows`, 'ms', ms, plain, 'plain DOM');
+      row(`News: one page of ${LONG_PAGE} rows`, 'ms', ms, plain, 'plain DOM', '', 'app < 1 s');
     } finally {
       await context.close();
     }

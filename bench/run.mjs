@@ -1,40 +1,35 @@
 // `npm run bench`: figures that tests must not time. Each figure is the app's against a baseline
 // measured in the same run on the same machine, printed as a ratio; the bench reports, it never
 // fails on a figure. It measures only builds of today's sources (it makes them when needed):
-// the TOQ web build the journeys use, and a blank Expo app of the same stack that it generates
-// into a temporary folder from this checkout's node_modules.
-import { spawn, spawnSync } from 'node:child_process';
-import {
-  closeSync,
-  mkdirSync,
-  mkdtempSync,
-  openSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+// the TOQ web build the journeys use and its Android export, and two apps of the same stack that
+// it generates into temporary folders from this checkout's node_modules (bench/baselines.mjs): a
+// blank app, and a trial app holding every library the app imports.
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { gzipTotal, startScripts } from '../scripts/lib/startScripts.mjs';
 import { exportWithMaps, largestAtStart } from './bundle.mjs';
 import {
+  build,
+  devConfig,
   E2E_PORTS,
   e2eBuild,
   ensureDependencies,
-  expoEnv,
   exportIfStale,
   findChromium,
   root,
 } from '../scripts/lib/env.mjs';
-import { LOG_DIR, stage, stageLog } from '../scripts/lib/stages.mjs';
+import { stage, stageLog } from '../scripts/lib/stages.mjs';
 import { serveStatic } from '../scripts/serve-static.mjs';
+import { exportBaseline, trialLibraries, writeBlankApp, writeTrialApp } from './baselines.mjs';
 import { listFigures } from './lists.mjs';
 import { costParts, idleCost, visitEveryTab } from './idle.mjs';
+import { printParts, printRows, row, writeReports } from './report.mjs';
+import { journeys, startupMedians, whereTheTimeGoes } from './startup.mjs';
+import { switchFigures } from './switches.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 11;
 /** @param {number[]} xs */
@@ -54,86 +49,55 @@ await stage(`web export ${app.tenant} → ${app.outDir}`, (log) =>
   exportIfStale(app, log).built ? undefined : '(up to date)',
 );
 
-/** A blank app of the same stack: one View and one Text, registered the way index.ts does. */
-function writeBlankApp() {
-  const dir = mkdtempSync(join(tmpdir(), 'fanclub-bench-blank-'));
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const files = {
-    'package.json': { name: 'bench-blank', version: '1.0.0', private: true, main: 'index.js' },
-    'app.json': {
-      expo: {
-        name: 'blank',
-        slug: 'blank',
-        version: '1.0.0',
-        platforms: ['web'],
-        web: { bundler: 'metro', output: 'single' },
-      },
-    },
-  };
-  for (const [name, body] of Object.entries(files)) {
-    writeFileSync(join(dir, name), `${JSON.stringify(body, null, 2)}\n`);
-  }
-  writeFileSync(
-    join(dir, 'index.js'),
-    `import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+const android = build(app.tenant, 'android');
+await stage(`android export ${app.tenant} → ${android.outDir}`, (log) =>
+  exportIfStale(android, log).built ? undefined : '(up to date)',
+);
 
-function App() {
-  return (
-    <View testID="blank-ready">
-      <Text>blank</Text>
-    </View>
-  );
-}
-
-registerRootComponent(App);
-`,
-  );
-  // The blank app's transform cache stays in this checkout, like the app's own.
-  const cache = join(root, 'node_modules/.cache/metro-bench-blank');
-  mkdirSync(cache, { recursive: true });
-  writeFileSync(
-    join(dir, 'metro.config.js'),
-    `const { getDefaultConfig } = require('expo/metro-config');
-const { FileStore } = require('@expo/metro-config/file-store');
-const config = getDefaultConfig(__dirname);
-config.cacheStores = [new FileStore({ root: ${JSON.stringify(cache)} })];
-module.exports = config;
-`,
-  );
-  return dir;
-}
-
-const blankDir = writeBlankApp();
-process.on('exit', () => rmSync(blankDir, { recursive: true, force: true }));
-await stage('web export of a blank app', (log) => {
-  const fd = openSync(log, 'a');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: blankDir,
-    stdio: ['ignore', fd, fd],
-    env: { ...process.env, ...expoEnv },
-  });
-  closeSync(fd);
-  if (r.status !== 0) throw new Error(`expo export of the blank app failed (${r.status})`);
+const blankApp = writeBlankApp();
+const libraries = trialLibraries();
+const trialApp = writeTrialApp(libraries);
+process.on('exit', () => {
+  for (const dir of [blankApp.dir, trialApp.dir]) rmSync(dir, { recursive: true, force: true });
 });
+/** @type {{ blank: string; trial: string; trialAndroid: string }} */
+const baselineDirs = { blank: '', trial: '', trialAndroid: '' };
+await stage('web export of a blank app', (log) => {
+  baselineDirs.blank = exportBaseline(blankApp.dir, 'web', log);
+});
+await stage('web and android export of a trial app', (log) => {
+  baselineDirs.trial = exportBaseline(trialApp.dir, 'web', log);
+  baselineDirs.trialAndroid = exportBaseline(trialApp.dir, 'android', log);
+  return `(${libraries.web.length} libraries)`;
+});
+const nativeOnly = libraries.skipped.filter((s) => s.why.startsWith('imported only'));
+const trialNote = `The trial app is the blank app with every library that src/ imports (as src/ names them): ${libraries.web.join(', ')}; on Android also ${libraries.native.filter((s) => !libraries.web.includes(s)).join(', ')}. Left out on the web: ${nativeOnly.map((s) => s.name).join(', ')} (${nativeOnly[0]?.why ?? ''}).`;
+console.info(`    ${trialNote}`);
 /**
  * A web build to start: its folder, the test id that marks its first screen, and the address it
  * is served at once its server listens.
  * @typedef {{ dir: string; ready: string; url: string }} Target
  */
 /** @type {Target} */
-const blank = { dir: join(blankDir, 'dist'), ready: 'blank-ready', url: '' };
+const blank = { dir: baselineDirs.blank, ready: blankApp.ready, url: '' };
+/** @type {Target} */
+const trial = { dir: baselineDirs.trial, ready: trialApp.ready, url: '' };
 /** @type {Target} */
 const toq = { dir: join(root, app.outDir), ready: 'consent-dialog', url: '' };
 
 // ── bundle size ─────────────────────────────────────────────────────────────────────────────
 
-/** @param {string} dir */
-function gzipKB(dir) {
-  const js = join(dir, '_expo/static/js/web');
+/**
+ * KB of an export's scripts (Hermes bytecode for Android), gzip-compressed or as they are.
+ * @param {string} dir
+ * @param {{ platform?: 'web' | 'android'; gzip?: boolean }} [options]
+ */
+function scriptKB(dir, { platform = 'web', gzip = true } = {}) {
+  const js = join(dir, '_expo/static/js', platform);
   const bytes = readdirSync(js)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((n, f) => n + gzipSync(readFileSync(join(js, f))).length, 0);
+    .filter((f) => /\.(js|hbc)$/.test(f))
+    .map((f) => readFileSync(join(js, f)))
+    .reduce((n, b) => n + (gzip ? gzipSync(b).length : b.length), 0);
   return bytes / 1024;
 }
 
@@ -289,41 +253,31 @@ async function startInContext(browser, target, count) {
   return figures;
 }
 
-/**
- * @typedef {object} Row one figure of the report
- * @property {string} name
- * @property {string} unit
- * @property {number} app
- * @property {number} base
- * @property {string} baseline what the app is measured against
- * @property {number} ratio
- * @property {string} note
- */
-/** @type {Row[]} */
-const rows = [];
-/**
- * @param {string} name
- * @param {string} unit
- * @param {number} appValue
- * @param {number} baseValue
- * @param {string} baseline
- * @param {string} [note]
- */
-const row = (name, unit, appValue, baseValue, baseline, note = '') =>
-  rows.push({
-    name,
-    unit,
-    app: appValue,
-    base: baseValue,
-    baseline,
-    ratio: appValue / baseValue,
-    note,
-  });
-
 await stage('bundle sizes', () => {
-  row('web bundle (gzip)', 'KB', gzipKB(toq.dir), gzipKB(blank.dir), 'blank app');
+  const whole = scriptKB(toq.dir);
+  row('web bundle (gzip)', 'KB', whole, scriptKB(blank.dir), 'blank app');
+  row('web bundle (gzip)', 'KB', whole, scriptKB(trial.dir), 'trial app', '', '≤ 0.9');
   const atStart = (/** @type {string} */ dir) => gzipTotal(startScripts(dir)) / 1024;
-  row('script before first paint (gzip)', 'KB', atStart(toq.dir), atStart(blank.dir), 'blank app');
+  const first = atStart(toq.dir);
+  row('script before first paint (gzip)', 'KB', first, atStart(blank.dir), 'blank app');
+  row(
+    'script before first paint (gzip)',
+    'KB',
+    first,
+    atStart(trial.dir),
+    'trial app',
+    '',
+    'app ≤ 300 KB',
+  );
+  const hermes = { platform: /** @type {const} */ ('android'), gzip: false };
+  row(
+    'Android bundle (Hermes bytecode)',
+    'KB',
+    scriptKB(join(root, android.outDir), hermes),
+    scriptKB(baselineDirs.trialAndroid, hermes),
+    'trial app',
+    `(gzip ${scriptKB(join(root, android.outDir), { platform: 'android' }).toFixed(0)} KB)`,
+  );
 });
 
 // The largest parts of what comes before the first paint, from a build with source maps.
@@ -370,7 +324,7 @@ await new Promise((resolve, reject) => {
 });
 /** @type {import('node:http').Server[]} */
 const webs = [];
-for (const target of [toq, blank]) {
+for (const target of [toq, blank, trial]) {
   const s = await serveStatic(target.dir, 0);
   webs.push(s);
   const { port } = /** @type {import('node:net').AddressInfo} */ (s.address());
@@ -392,6 +346,8 @@ const browser = await chromium.launch({
  * @typedef {'fcp' | 'modules' | 'kb' | 'readyModules' | 'readyKb' | 'defined'} CountFigure
  * @typedef {CountFigure | 'ready'} NumericFigure
  */
+/** @type {{ title: string; parts: import('./report.mjs').Part[] }[]} */
+const breakdowns = [];
 try {
   await stage(`start-up in Chromium (median of ${RUNS})`, async () => {
     /** @type {{ toq: Figures[]; blank: Figures[] }} */
@@ -457,6 +413,47 @@ try {
       'blank app',
     );
   });
+  const starts = await journeys(browser, toq.url, devConfig.demo_member);
+  await stage(`start-up journeys (median of ${RUNS})`, async () => {
+    const ms = await startupMedians({
+      browser,
+      runs: RUNS,
+      app: toq.url,
+      blank: blank.url,
+      trial: trial.url,
+      journeys: [starts.first, starts.guest, starts.member],
+    });
+    /** @type {[string, string, string, string][]} name, journey, goal ÷ blank, goal ÷ trial */
+    const figures = [
+      ['first start → consent text', starts.first.name, '≤ 2.0', ''],
+      ['returning guest → first news row', starts.guest.name, '≤ 2.5', '≤ 0.5'],
+      ['returning member → member Home row', starts.member.name, '', ''],
+    ];
+    for (const [name, journey, goalBlank, goalTrial] of figures) {
+      row(name, 'ms', ms(journey), ms('blank'), 'blank app first text', '', goalBlank);
+      row(name, 'ms', ms(journey), ms('trial'), 'trial app first text', '', goalTrial);
+    }
+  });
+  await stage('where the time goes (returning guest, median of 3 traced)', async () => {
+    const served = { url: toq.url, scripts: startScripts(toq.dir).map((s) => s.file) };
+    const start = await whereTheTimeGoes(browser, served, starts.guest, 3);
+    breakdowns.push({
+      title: `Where the time goes: a returning guest's start to the first news row (${start.ready.toFixed(0)} ms)`,
+      parts: start.parts,
+    });
+  });
+  await stage('tab switches and openings (member, median of 5)', () =>
+    switchFigures({
+      browser,
+      url: toq.url,
+      blank: blank.url,
+      member: devConfig.demo_member,
+      origins: [`http://127.0.0.1:${E2E_PORTS.cms}`, `http://127.0.0.1:${E2E_PORTS.idp}`],
+      rounds: 5,
+      delay: 100,
+      row,
+    }),
+  );
   await stage('idle main-thread time (10 s each, one run)', async () => {
     const IDLE = 10_000;
     // Long enough for a screen's requests and a slider's page turn in progress to end.
@@ -480,7 +477,7 @@ try {
         /** @param {string} name */
         const idleRow = async (name) => {
           const cost = await idleCost(page, IDLE);
-          row(name, 'ms', cost.task, base, 'blank app', costParts(cost));
+          row(name, 'ms', cost.task, base, 'blank app', costParts(cost), '≤ 10');
         };
         await idleRow(`idle 10 s: ${who} Home`);
         const last = await visitEveryTab(page, SETTLE);
@@ -493,9 +490,7 @@ try {
       await page.goto(toq.url);
       await page.locator('[data-testid="consent-agree"]').click();
       await idleRows('guest');
-      const demo = /** @type {{ demo_member: { phone: string; password: string } }} */ (
-        JSON.parse(readFileSync(join(root, 'dev.config.json'), 'utf8'))
-      ).demo_member;
+      const demo = devConfig.demo_member;
       await page.locator('[data-testid="tab-Login"]').click();
       await page.locator('[data-testid="login-phone"]').fill(demo.phone);
       await page.locator('[data-testid="login-password"]').fill(demo.password);
@@ -517,19 +512,7 @@ try {
 
 // ── report ──────────────────────────────────────────────────────────────────────────────────
 
-/**
- * @param {number} v
- * @param {string} unit
- */
-const fmt = (v, unit) => `${v >= 100 ? v.toFixed(0) : v.toFixed(1)} ${unit}`;
-console.info(
-  `\n${'figure'.padEnd(34)} ${'app'.padStart(14)} ${'baseline'.padStart(14)} ${'ratio'.padStart(7)}  baseline is`,
-);
-for (const r of rows) {
-  console.info(
-    `${r.name.padEnd(34)} ${fmt(r.app, r.unit).padStart(14)} ${fmt(r.base, r.unit).padStart(14)} ${r.ratio.toFixed(2).padStart(7)}  ${r.baseline} ${r.note}`.trimEnd(),
-  );
-}
-const report = join(LOG_DIR, 'bench.json');
-writeFileSync(report, `${JSON.stringify({ at: new Date().toISOString(), rows }, null, 2)}\n`);
-console.info(`\n(${relative(root, report)}; ratios are app ÷ baseline, lower is better)`);
+printRows();
+for (const b of breakdowns) printParts(b.title, b.parts);
+const written = writeReports({ runs: RUNS, breakdowns, largest, notes: [trialNote] });
+console.info(`\n(${written.join(', ')}; ratios are app ÷ baseline, lower is better)`);
