@@ -17,7 +17,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import ts from 'typescript';
-import { expoEnv, root } from '../scripts/lib/env.mjs';
+import { expoEnv, root, webExportEnv } from '../scripts/lib/env.mjs';
 
 /**
  * A generated app: its folder and the test id its one screen carries.
@@ -74,6 +74,11 @@ registerRootComponent(App);
 const { FileStore } = require('@expo/metro-config/file-store');
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: ${JSON.stringify(cache)} })];
+// Built as the app is: inlined requires, and on the web the ES-module support tree shaking needs.
+config.cacheVersion = 'as-the-app';
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: platform === 'web', inlineRequires: true },
+});
 module.exports = config;
 `,
   );
@@ -229,7 +234,7 @@ export function exportBaseline(dir, platform, log) {
   const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
     cwd: dir,
     stdio: ['ignore', fd, fd],
-    env: { ...process.env, ...expoEnv },
+    env: { ...process.env, ...expoEnv, ...(platform === 'web' ? webExportEnv : {}) },
   });
   closeSync(fd);
   if (r.status !== 0)

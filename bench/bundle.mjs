@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { closeSync, existsSync, openSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildInputs, expoEnv, readStamp, root } from '../scripts/lib/env.mjs';
+import { buildInputs, exportEnv, readStamp, root } from '../scripts/lib/env.mjs';
 import { startScripts } from '../scripts/lib/startScripts.mjs';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -111,7 +111,7 @@ export function exportWithMaps(b, log) {
     {
       cwd: root,
       stdio: ['ignore', fd, fd],
-      env: { ...process.env, ...expoEnv, APP_TENANT: b.tenant, ...b.env },
+      env: exportEnv(b),
     },
   );
   closeSync(fd);
