@@ -43,3 +43,12 @@ export function hostElements(json: unknown): HostElement[] {
   walk(json as Json);
   return out;
 }
+
+/**
+ * Matches an accessible name that holds each of `texts` in their order: a name a voice command
+ * naming what is seen can find (`getByRole('button', { name: spokenInOrder(texts) })`).
+ */
+export function spokenInOrder(texts: readonly string[]): RegExp {
+  const escaped = texts.map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(escaped.join('.*'), 's');
+}

@@ -5,15 +5,17 @@
 export const fixedColors = {
   /** Text on tab buttons and on pictures. */
   white: 'white',
-  /** Unselected tab buttons and the small dates of content cells. */
+  /** The small dates of content cells and the unchosen heart. */
   grey: 'grey',
+  /** Unselected tab buttons: their white labels stand 5.7:1 on it ("grey" gives only 3.9:1). */
+  tabUnselected: '#666666',
   /** The "NEW" label and the filled heart. */
   red: 'red',
   /** The registration numbers at the foot of content screens. */
   legalGrey: '#999999',
-  /** The selected and the other tab button of the blog-and-movie page. */
+  /** The selected and the other tab button of the blog-and-movie page (white labels). */
   tabSelected: '#710101',
-  tabOther: '#999999',
+  tabOther: '#666666',
   /** Behind the shop, history and video-player pages while they paint. */
   webPageBackground: '#222222',
   /** The in-app alert of the web build: a neutral system dialog, the same in every club. */

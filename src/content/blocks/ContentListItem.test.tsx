@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { shownTexts } from '../testSupport';
+import { shownTexts, spokenInOrder } from '../testSupport';
 import { Content } from './ContentListItem';
 
 // Dates relative to the real start of this test run: "NEW" is judged against it.
@@ -27,14 +27,17 @@ test.each([
 });
 
 test.each(['image_top', 'image_left', 'text'])(
-  '%s marks new entries and passes taps on',
+  '%s marks new entries, is named by all it shows and passes taps on',
   async (viewStyle) => {
     const onPress = jest.fn();
     await render(
       <Content {...record} field_release_date={recent} viewStyle={viewStyle} onPress={onPress} />,
     );
     expect(screen.getByText('NEW')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: cut }));
+    // Not the title alone: the date and tag beside it are part of what the entry says.
+    const shown = shownTexts(screen.toJSON());
+    expect(shown.length).toBeGreaterThan(2);
+    await fireEvent.press(screen.getByRole('button', { name: spokenInOrder(shown) }));
     expect(onPress).toHaveBeenCalledTimes(1);
   },
 );

@@ -24,9 +24,9 @@ export function Content(props: ContentProps) {
   const date = getDate(props.field_release_date);
   const fresh = isNew(props.field_release_date);
   const url = imageUrlOf(props.field_thumbnail_image);
+  // No label of its own: the entry's texts (date, tag, title as cut) name it as they are shown.
   const a11y = {
     accessibilityRole: 'button' as const,
-    accessibilityLabel: title,
     testID,
     onPress: () => onPress?.(),
   };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { constants } from '../../config/constants';
+import { contrastRatio } from '../../config/themes/contrast';
 import { loopbackForSuite, type Reply } from '../../testing/loopback';
 import { pressAlert, resetApp, shownAlert } from '../../testing/storeReset';
 import { shownTexts } from '../testSupport';
@@ -61,7 +62,12 @@ test.each([
   expect(screen.getByText('Blog')).toBeTruthy();
   // The block's own tabs: on Android the tab bar's buttons are tabs too.
   expect(screen.queryAllByTestId(/^page-block-tab-/)).toHaveLength(buttons);
-  if (buttons) expect(screen.getByRole('tab', { name: 'A' })).toBeSelected();
+  if (buttons) {
+    expect(screen.getByRole('tab', { name: 'A' })).toBeSelected();
+    // The tabs are held by their tab list, as a screen reader expects of tabs.
+    const lists = screen.getAllByRole('tab').map((t) => t.parent?.props.accessibilityRole);
+    expect(lists).toEqual(Array(buttons).fill('tablist'));
+  }
 });
 
 const writable = constants as { identifier: string };
@@ -86,7 +92,11 @@ test.each([
       return { backgroundColor, color };
     };
     expect(look('A')).toEqual({ backgroundColor: fill, color: 'white' });
-    expect(look('B')).toEqual({ backgroundColor: 'grey', color: 'white' });
+    const other = look('B');
+    expect(other.color).toBe('white');
+    // Both fills hold the white 13-point label at the guidelines' 4.5:1 at least.
+    for (const f of [fill, other.backgroundColor as string])
+      expect(contrastRatio(f, '#fff')).toBeGreaterThanOrEqual(4.5);
   } finally {
     writable.identifier = buildTenant;
   }

@@ -27,7 +27,7 @@ export function PageBlock({ blockItem, initialTab }: PageBlockProps) {
     <StylizedCard>
       <Text style={styles.title}>{textOf(field(blockItem, 'field_title'))}</Text>
       {entries.length > 1 ? (
-        <View style={layout.buttons}>
+        <View style={layout.buttons} accessibilityRole="tablist">
           {entries.map((entry, i) => {
             const label = textOf(field(field(entry, 'field_blog_category'), 'name'));
             return (
@@ -63,6 +63,9 @@ export function PageBlock({ blockItem, initialTab }: PageBlockProps) {
 const layout = StyleSheet.create({
   buttons: { flexDirection: 'row', marginVertical: 10 },
   button: { flex: 1, width: undefined, marginHorizontal: 2 },
-  unselected: { backgroundColor: fixedColors.grey, borderColor: fixedColors.grey },
+  unselected: {
+    backgroundColor: fixedColors.tabUnselected,
+    borderColor: fixedColors.tabUnselected,
+  },
   buttonText: { color: fixedColors.white, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
 });

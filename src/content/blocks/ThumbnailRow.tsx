@@ -17,8 +17,11 @@ export interface ThumbnailRowProps {
   thumbnail: unknown;
   /** Puts the red "NEW" over the thumbnail's top-left corner. */
   fresh?: boolean;
-  /** What screen readers call the row. */
-  label: string;
+  /**
+   * What screen readers call the row, only where it says what the row shows, in its order; left
+   * out, the row's own texts name it, so the name always holds what is seen.
+   */
+  label?: string;
   onPress: () => void;
   testID?: string;
   /** The row's own alignment or spacing, beside the shared layout. */

@@ -48,6 +48,9 @@ describe('tabs and accordions', () => {
     };
     await render(<Render item={item} index={0} />);
     expect(texts()).toEqual(['T0', 'T1', 'T2', 'panel 0']);
+    // The tabs are held by their tab list, as a screen reader expects of tabs.
+    const lists = screen.getAllByRole('tab').map((t) => t.parent?.props.accessibilityRole);
+    expect(lists).toEqual(['tablist', 'tablist', 'tablist']);
     await fireEvent.press(screen.getByRole('tab', { name: 'T2' }));
     expect(texts()).toEqual(['T0', 'T1', 'T2', 'panel 2']);
   });

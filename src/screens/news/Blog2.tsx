@@ -40,7 +40,7 @@ export function Blog2() {
   return (
     <Screen testID="blog2" footer>
       <SectionCard title="PAG_BLOG_TITLE">
-        <View style={local.tabs}>
+        <View style={local.tabs} accessibilityRole="tablist">
           {TABS.map((key, i) => (
             <Pressable
               key={key}

@@ -22,7 +22,6 @@ export function Content({ record, onPress, testID }: ContentProps) {
     <ThumbnailRow
       thumbnail={record.field_thumbnail_image}
       fresh={isNew(record.field_release_date)}
-      label={title}
       onPress={onPress}
       testID={testID}
       bodyStyle={local.body}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { constants } from '../../config/constants';
+import { spokenInOrder } from '../../content/testSupport';
 import type { FeatureFlags } from '../../config/types';
 import { goBack, navigate } from '../../core/navigationRef';
 import { listRecord, node, ok, paragraphs } from '../../testing/fixtures';
@@ -115,6 +116,10 @@ describe('BlogContent', () => {
     expect(await screen.findByText(`${'长'.repeat(30)}…`)).toBeOnTheScreen();
     expect(screen.getByText('短'.repeat(30))).toBeOnTheScreen();
     expect(screen.getAllByText('NEW')).toHaveLength(1);
+    // The entry is named by what it shows, the cut title with the rest: not the title alone.
+    expect(screen.getByTestId('blog-content-entry-0')).toHaveAccessibleName(
+      spokenInOrder(['NEW', `${'长'.repeat(30)}…`]),
+    );
   });
 
   test('the popup closes before the viewer opens; the viewer’s back calls onBack with the node id', async () => {
@@ -153,6 +158,11 @@ describe('Blog2', () => {
     await renderScreen('Blog2', { server, member: true });
     expect(await screen.findByText('Post blog_movie 0')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Movie', selected: true })).toBeOnTheScreen();
+    // Both tabs are held by their tab list, as a screen reader expects of tabs.
+    const lists = ['Movie', 'VERBIT'].map(
+      (name) => screen.getByRole('tab', { name }).parent?.props.accessibilityRole,
+    );
+    expect(lists).toEqual(['tablist', 'tablist']);
     // "Movie" pressed while the movies are shown still switches.
     await fireEvent.press(screen.getByRole('tab', { name: 'Movie' }));
     expect(await screen.findByText(`Post ${blogCategory ?? 'none'} 0`)).toBeOnTheScreen();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StringTable } from '../../config/strings';
+import { spokenInOrder } from '../../content/testSupport';
 import { navigate } from '../../core/navigationRef';
 import { ok, paragraphs } from '../../testing/fixtures';
 import { renderScreen } from '../../testing/harness';
@@ -66,7 +67,7 @@ test('the list shows title, important tag, date and summary; "more" appends page
   ]);
 });
 
-test("the important tag starts the title's line; the row is still named by its title", async () => {
+test("the important tag starts the title's line; the row is named by what it shows", async () => {
   await renderScreen('Notice', { server });
   await idle();
   // The title's text holds the tag, then the title.
@@ -74,7 +75,10 @@ test("the important tag starts the title's line; the row is still named by its t
   expect(within(title).getByTestId('notice-row-0-important')).toHaveTextContent(IMPORTANT);
   expect(title).toHaveTextContent(`${IMPORTANT}通知 1`);
   expect(screen.getByTestId('notice-row-1-title')).toHaveTextContent('通知 2');
-  expect(screen.getByTestId('notice-row-0')).toHaveAccessibleName('通知 1');
+  // Tag, title and date, in the order they are seen: not the title alone.
+  expect(screen.getByTestId('notice-row-0')).toHaveAccessibleName(
+    spokenInOrder([IMPORTANT, '通知 1', '2026']),
+  );
 });
 
 test('a tap opens the popup of that record without a request; its link opens TicketDetail', async () => {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { shownTexts } from '../../content/testSupport';
+import { shownTexts, spokenInOrder } from '../../content/testSupport';
 import { Content } from './TicketListItem';
 
 const long = '一二三四五六七八九十'.repeat(4);
@@ -41,10 +41,12 @@ test('fields of other shapes show nothing unreadable and no tag', async () => {
   expect(screen.queryByTestId('ticket-status')).toBeNull();
 });
 
-test('the whole entry is one button named by the title', async () => {
+test('the whole entry is one button named by what it shows: status, date, title', async () => {
   const onPress = jest.fn();
   await render(<Content item={record} onPress={onPress} testID="ticket" />);
-  await fireEvent.press(screen.getByRole('button', { name: long }));
+  await fireEvent.press(
+    screen.getByRole('button', { name: spokenInOrder(['可申请', '2026年12月20日', long]) }),
+  );
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('ticket-status')).toBeTruthy();
 });

@@ -24,7 +24,6 @@ export function Content({ item, onPress, testID }: ContentProps) {
   return (
     <ThumbnailRow
       thumbnail={field(item, 'field_thumbnail_image')}
-      label={title}
       onPress={onPress}
       testID={testID}
     >
