@@ -5,7 +5,12 @@ import { getPalette, getStyles } from '../config/themes';
 /** Fills its place while something loads. */
 export function Loading() {
   return (
-    <View style={getStyles().loading} testID="loading" accessibilityRole="progressbar">
+    <View
+      style={getStyles().loading}
+      testID="loading"
+      accessibilityRole="progressbar"
+      accessibilityLabel={a11yLabels.wait}
+    >
       <ActivityIndicator
         size="large"
         color={getPalette().accent}

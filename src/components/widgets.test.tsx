@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { appDisplayName } from '../platform/manifest';
 import { HtmlDialog } from './HtmlDialog';
+import { Loading } from './Loading';
 import { Popup } from './Popup';
 import { RadioButton } from './RadioButton';
 
@@ -84,4 +85,9 @@ test('the radio button shows its dot while selected and leaves the toggling to t
   expect(screen.getByLabelText('记住账号')).toBeChecked();
   await act(async () => fireEvent.press(tick()));
   expect(screen.queryByTestId('tick-selected')).toBeNull();
+});
+
+test('the loading view is a progress bar with a name of its own', async () => {
+  await render(<Loading />);
+  expect(screen.getByTestId('loading')).toHaveAccessibleName('请稍候');
 });

@@ -85,7 +85,9 @@ export function Picker<T extends FieldValues>({
                   color: selectTextColour(colours, selectedOf(field.value) !== NONE),
                 },
               ]}
-              accessibilityRole="combobox"
+              // A web <select> is a combobox by itself; the explicit role would owe the states
+              // of a scripted one (expanded, controls), which a native list cannot report.
+              accessibilityRole={Platform.OS === 'web' ? undefined : 'combobox'}
               accessibilityLabel={labelShown || placeholderShown || undefined}
               testID={testID}
             >

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { constants } from '../../config/constants';
 import { StringTable } from '../../config/strings';
 import { getStyles } from '../../config/themes';
@@ -186,4 +187,17 @@ test('against the local backend: the code sent by SMS is confirmed and handed on
     ['/idp/createOtp', 200],
     ['/idp/validateOtp', 200],
   ]);
+});
+
+// Each platform fills the code from the SMS by its own name for it; "sms-otp" is Android's only,
+// where browsers and iOS know the standard "one-time-code".
+const CODE_AUTOFILL: Partial<Record<typeof Platform.OS, string>> = {
+  android: 'sms-otp',
+  ios: 'one-time-code',
+  web: 'one-time-code',
+};
+
+test('the code field asks the platform to fill in the code of the SMS', async () => {
+  await renderScreen('MembershipEntryPhone', { server });
+  expect(screen.getByTestId('verify-code').props.autoComplete).toBe(CODE_AUTOFILL[Platform.OS]);
 });

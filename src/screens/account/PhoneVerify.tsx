@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useWatch } from 'react-hook-form';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { Button } from '../../components/Button';
 import { TextField, useSchemaForm } from '../../components/form';
 import { Screen } from '../../components/Screen';
@@ -100,7 +100,8 @@ function PhoneVerify({ route }: { route: VerifyRoute }) {
           label="LBL_CODE_INPUT"
           placeholder="PH_CODE"
           keyboard="number"
-          autoComplete="sms-otp"
+          // Android's own name for the code from an SMS; browsers and iOS know the standard one.
+          autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
           testID="verify-code"
         />
         <Button

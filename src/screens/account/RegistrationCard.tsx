@@ -140,7 +140,8 @@ export function RegistrationCard({ params, terms }: Props) {
         autoComplete="new-password"
         testID="register-password2"
       />
-      <ScrollView style={local.terms} nestedScrollEnabled testID="register-terms">
+      {/* Focusable, so the terms can be scrolled from the keyboard too. */}
+      <ScrollView style={local.terms} nestedScrollEnabled focusable testID="register-terms">
         <HtmlView html={terms} baseStyle={styles.text as TextStyle} />
       </ScrollView>
       <Checkbox control={c} name="agree" label="BTN_TEXT_AGREEMENT" testID="register-agree" />

@@ -27,6 +27,8 @@ test('the terms box stays empty and the terms can still be agreed to', async () 
   expect(screen.queryByTestId('loading')).toBeNull();
   expect(screen.queryByText('条款深处')).toBeNull();
   expect(within(screen.getByTestId('register-terms')).queryByText(/./)).toBeNull();
+  // The box scrolls on its own: it takes the keyboard's focus, so it can be scrolled from it.
+  expect(screen.getByTestId('register-terms').props.focusable).toBe(true);
   await fireEvent.press(screen.getByTestId('register-agree'));
   await waitFor(() => expect(screen.getByTestId('register-agree')).toBeChecked());
   expect(screen.getByTestId('footer')).toBeOnTheScreen();
