@@ -107,7 +107,7 @@ test('"接收验证码" is drawn disabled while the phone is empty, and the hint
 
   const phone = shown(page, 'verify-phone');
   const hint = await phone.evaluate((el) => getComputedStyle(el, '::placeholder').color);
-  assert.equal(hint, 'rgb(153, 153, 153)');
+  assert.equal(hint, 'rgb(118, 118, 118)');
   await phone.fill('13800000001');
   assert.notEqual(await phone.evaluate((el) => getComputedStyle(el).color), hint);
   assert.equal(await send.getAttribute('aria-disabled'), null);

@@ -6,7 +6,7 @@ import { fieldColours, selectTextColour } from './fieldColours';
 test.each([
   ['ARV', '#fff', '#777777'],
   ['TOQ', '#fff', '#777777'],
-  ['BEX', '#000', '#999999'],
+  ['BEX', '#000', '#767676'],
 ] as const)('%s fields show a hint unlike typed text', (id, value, placeholder) => {
   const colours = fieldColours(palettes[id], TENANT_FILES[id].colors);
   expect(colours).toEqual({ value, placeholder });

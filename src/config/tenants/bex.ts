@@ -19,8 +19,10 @@ export const bex: TenantFile = {
     active_tab: '#8e008c',
     inactive_tab: '#ffffff',
     active_tab_text: '#ffffff',
-    inactive_tab_text: '#478082',
-    input_placeholder_text: '#999999',
+    // A shade under the club's teal #478082 (4.48:1 on white): small labels need 4.5:1.
+    inactive_tab_text: '#467f81',
+    // The hints' grey at 4.5:1 on the white fields (#999999 stood at 2.8:1).
+    input_placeholder_text: '#767676',
     ticket_tab_active: '#8e008c',
     ticket_tab_inactive: '#ddb2dc',
   },

@@ -52,13 +52,15 @@ export const palettes: Record<TenantId, Palette> = {
     buttonFill: '#fff',
     buttonBorder: '#8e008c',
     buttonText: '#8e008c',
-    muted: '#478082',
-    label: '#478082',
+    // A shade under the club's teal #478082, which stood at 4.48:1 on white: 4.55:1.
+    muted: '#467f81',
+    label: '#467f81',
     title: '#8e008c',
     divider: '#e5e5e5',
     tagImportantFill: '#ffeef4',
     tagImportantBorder: '#ffeef4',
-    tagImportantText: '#ef5696',
+    // The deep end of the club's pink: #ef5696 stood at 2.9:1 on the tag's pale fill, this 5.3:1.
+    tagImportantText: '#c2185b',
     dotInactive: '#ddb2dc',
     highlight: '#8e008c',
     radius: curved,

@@ -1,4 +1,5 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { readableOn } from './contrast';
 import type { Palette, TenantStyles } from './types';
 
 // A button that cannot be pressed, in any size and every club; its label stays legible on the grey.
@@ -195,7 +196,13 @@ export function createTenantStyles(p: Palette): TenantStyles {
       justifyContent: 'center',
       backgroundColor: p.accent,
     },
-    merit_button_1_text: { color: '#fff', fontSize: 10, fontWeight: 'bold', textAlign: 'center' },
+    // On the accent fill: white where the accent is dark, black on TOQ's light teal.
+    merit_button_1_text: {
+      color: readableOn(p.accent),
+      fontSize: 10,
+      fontWeight: 'bold',
+      textAlign: 'center',
+    },
     merit_button_2: {
       position: 'absolute',
       right: -4,

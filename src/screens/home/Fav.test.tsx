@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { constants } from '../../config/constants';
 import { StringTable } from '../../config/strings';
+import { getPalette } from '../../config/themes';
+import { contrastRatio } from '../../config/themes/contrast';
 import { backendForSuite } from '../../testing/backend';
 import { ok } from '../../testing/fixtures';
 import { renderScreen } from '../../testing/harness';
@@ -167,6 +169,8 @@ describe('the filters in each club', () => {
     await fireEvent.press(screen.getByTestId('fav-filter-2'));
     const active = colourOf(2);
     expect(active.label).toBe(active.line);
+    // The bold 20-point label stands at least 3:1 on the card.
+    expect(contrastRatio(String(active.label), getPalette().surface)).toBeGreaterThanOrEqual(3);
     for (const other of [0, 1, 3]) {
       expect(colourOf(other)).not.toEqual(active);
       expect(colourOf(other).label).not.toBe(active.label);

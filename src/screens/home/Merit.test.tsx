@@ -1,10 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { constants } from '../../config/constants';
 import { StringTable } from '../../config/strings';
+import { getPalette, getStyles } from '../../config/themes';
+import { contrastRatio } from '../../config/themes/contrast';
 import { updateUser } from '../../core/records';
 import { ok } from '../../testing/fixtures';
 import { renderScreen } from '../../testing/harness';
 import { loopbackForSuite, type Received, type Reply } from '../../testing/loopback';
 import { resetApp } from '../../testing/storeReset';
+import { MembershipFees } from './MembershipFees';
 
 const server = loopbackForSuite();
 let route: (req: Received) => Reply;
@@ -127,3 +132,28 @@ describe('the join action', () => {
     await waitFor(() => expect(view.route()?.name).toBe('Menu'));
   });
 });
+
+const writable = constants as { identifier: string };
+const buildTenant = constants.identifier;
+
+// The fees box and the join badge are filled with the club's accent, light in TOQ, dark in the
+// others: their small texts hold the guidelines' 4.5:1 on it in every club.
+test.each(['ARV', 'TOQ', 'BEX'])(
+  '%s: the fees and the join badge stand out on the accent',
+  async (id) => {
+    writable.identifier = id;
+    try {
+      await render(<MembershipFees entries={[{ nid: '20', title: '年度会员', price: '588元' }]} />);
+      const fill = getPalette().accent;
+      for (const text of ['年度会员', '588元']) {
+        const { color } = StyleSheet.flatten(screen.getByText(text).props.style);
+        expect(contrastRatio(String(color), fill)).toBeGreaterThanOrEqual(4.5);
+      }
+      const { merit_button_1: badge, merit_button_1_text: label } = getStyles();
+      expect(badge.backgroundColor).toBe(fill);
+      expect(contrastRatio(String(label.color), fill)).toBeGreaterThanOrEqual(4.5);
+    } finally {
+      writable.identifier = buildTenant;
+    }
+  },
+);
