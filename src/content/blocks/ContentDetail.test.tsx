@@ -64,6 +64,8 @@ test('the detail shows title, date, body and likes, and no tag', async () => {
   expect(screen.queryByText('never shown')).toBeNull();
   expect(heart()).toBe('outline');
   expect(screen.getByTestId('like-count')).toHaveTextContent('5');
+  // The toggle's name holds the count it shows.
+  expect(screen.getByTestId('like-toggle')).toHaveAccessibleName('点赞 5');
 });
 
 const writable = constants as { identifier: string };

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { a11yLabels } from '../../config/strings/a11yLabels';
 import { fixedColors, getPalette, getStyles } from '../../config/themes';
 import { postLike } from '../../net/cms';
-import { initialLikeState, toggleLike } from './likeState';
+import { initialLikeState, likeName, toggleLike } from './likeState';
 
 const ignoreReply = () => undefined;
 
@@ -19,7 +19,7 @@ export function LikeToggle({ nid, node }: { nid: string | number; node: unknown 
     setState(next);
     void postLike(nid, request, ignoreReply);
   };
-  const label = state.liked ? a11yLabels.unlike : a11yLabels.like;
+  const label = likeName(state, a11yLabels.like, a11yLabels.unlike);
   return (
     <Pressable
       style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'center' }}

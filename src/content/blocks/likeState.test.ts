@@ -1,4 +1,4 @@
-import { initialLikeState, toggleLike, type LikeState } from './likeState';
+import { initialLikeState, likeName, toggleLike, type LikeState } from './likeState';
 
 test.each([
   [
@@ -60,4 +60,13 @@ test.each([
   ],
 ])('tapping three times from %s', (_label, start, expected) => {
   expect(taps(start, 3)).toEqual(expected);
+});
+
+test.each([
+  ['not liked, 4', { liked: false, count: 4 }, 'like 4'],
+  ['liked, 5', { liked: true, count: 5 }, 'unlike 5'],
+  ['unset flag, no count', { liked: undefined, count: undefined }, 'like'],
+  ['liked, count 0', { liked: true, count: 0 }, 'unlike 0'],
+])('the toggle %s is named by its action and the count it shows', (_label, state, name) => {
+  expect(likeName(state, 'like', 'unlike')).toBe(name);
 });

@@ -27,3 +27,12 @@ export function toggleLike(state: LikeState): { next: LikeState; request: 'like'
     next: { liked: !wasLiked, count: (state.count ?? 0) + (wasLiked ? -1 : 1) },
   };
 }
+
+/**
+ * What the toggle is called: its action, then the count it shows, so the name holds all that is
+ * seen on it (a voice command naming the number finds it).
+ */
+export function likeName(state: LikeState, like: string, unlike: string): string {
+  const action = state.liked ? unlike : like;
+  return state.count === undefined ? action : `${action} ${state.count}`;
+}
