@@ -35,5 +35,11 @@ export function HtmlEngineHost(props: HtmlEngineHostProps) {
   );
 }
 
-// Started once the start-up script has run, beside the start-up requests.
-if (typeof window !== 'undefined') setTimeout(() => void loadEngine().catch(() => undefined), 0);
+// Asked for once the start-up script has run, beside the start-up requests; loaded before its
+// first fragment, it draws without suspending, so a body of many fragments draws in one pass.
+if (typeof window !== 'undefined') {
+  setTimeout(() => {
+    LazyFragment.preload();
+    LazyHost.preload();
+  }, 0);
+}

@@ -36,4 +36,9 @@ export function LazyRender(props: RenderProps) {
   );
 }
 
-if (typeof window !== 'undefined') setTimeout(() => void loadRenderer().catch(() => undefined), 0);
+if (typeof window !== 'undefined') {
+  setTimeout(() => {
+    Body.preload();
+    Paragraph.preload();
+  }, 0);
+}
