@@ -18,12 +18,24 @@ function parseObject(text: string | null): Record<string, unknown> | null {
   }
 }
 
+const TRUTH_FIELDS = ['is_confirm', 'is_loggedin', 'is_remember'] as const;
+
+/**
+ * A truth field holding anything but a truth value counts as absent, and is dropped, so the next
+ * write puts back a sound record rather than carrying the damage on.
+ */
+function withoutDamagedFields(record: Record<string, unknown>): Record<string, unknown> {
+  const out = { ...record };
+  for (const f of TRUTH_FIELDS) if (f in out && typeof out[f] !== 'boolean') delete out[f];
+  return out;
+}
+
 /**
  * Reads the "user" record; absent or unreadable counts as empty. A record written by an earlier
  * version still holds the phone and password: they move into secure storage on first read.
  */
 export async function readUser(): Promise<StoredUser> {
-  const record = parseObject(await keyValueStorage.getItem(USER_KEY)) ?? {};
+  const record = withoutDamagedFields(parseObject(await keyValueStorage.getItem(USER_KEY)) ?? {});
   if ('phone' in record || 'password' in record) {
     const { phone, password, ...rest } = record;
     if (typeof phone === 'string' && typeof password === 'string') {
