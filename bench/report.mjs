@@ -53,33 +53,36 @@ const fmt = (v, unit) =>
   Number.isFinite(v) ? `${v >= 100 ? v.toFixed(0) : v.toFixed(1)} ${unit}` : '–';
 
 /**
- * A part of a start, as the where-the-time-goes table shows it.
- * @typedef {{ part: string; start: number; end: number; ms: number }} Part
+ * A table of its own beside the rows: figures that read better side by side.
+ * @typedef {{ title: string; head: string[]; body: string[][] }} Table
  */
 
-/** @param {Part[]} parts */
-function partLines(parts) {
-  return parts.map(
-    (p) =>
-      `${p.part.padEnd(64)} ${p.start.toFixed(0).padStart(6)} ${p.end.toFixed(0).padStart(6)} ${p.ms.toFixed(1).padStart(8)}`,
-  );
-}
+/** @type {Table[]} */
+export const tables = [];
 
 /**
- * Prints the parts of a start as a small table.
+ * Adds a table (its first column left-aligned, the others right-aligned).
  * @param {string} title
- * @param {Part[]} parts
+ * @param {string[]} head
+ * @param {string[][]} body
  */
-export function printParts(title, parts) {
-  console.info(`\n${title}`);
-  console.info(
-    `${'part'.padEnd(64)} ${'from'.padStart(6)} ${'to'.padStart(6)} ${'ms'.padStart(8)}`,
-  );
-  for (const line of partLines(parts)) console.info(line);
+export const table = (title, head, body) => {
+  tables.push({ title, head, body });
+};
+
+/** @param {Table} t */
+function printTable(t) {
+  const widths = t.head.map((h, c) => Math.max(h.length, ...t.body.map((r) => r[c].length)));
+  /** @param {string[]} cells */
+  const line = (cells) =>
+    cells.map((x, c) => (c === 0 ? x.padEnd(widths[c]) : x.padStart(widths[c]))).join('  ');
+  console.info(`\n${t.title}`);
+  console.info(line(t.head));
+  for (const r of t.body) console.info(line(r));
 }
 
-/** Prints every row. */
-export function printRows() {
+/** Prints every row, then the tables. */
+export function printReport() {
   console.info(
     `\n${'figure'.padEnd(46)} ${'app'.padStart(10)} ${'baseline'.padStart(10)} ${'ratio'.padStart(7)} ${'goal'.padStart(9)}  baseline is`,
   );
@@ -88,6 +91,7 @@ export function printRows() {
       `${r.name.padEnd(46)} ${fmt(r.app, r.unit).padStart(10)} ${fmt(r.base, r.unit).padStart(10)} ${r.ratio.toFixed(2).padStart(7)} ${r.goal.padStart(9)}  ${r.baseline} ${r.note}`.trimEnd(),
     );
   }
+  for (const t of tables) printTable(t);
 }
 
 /** @param {string} s */
@@ -95,15 +99,14 @@ const cell = (s) => s.replace(/\|/g, '\\|');
 
 /**
  * Writes bench.json and bench.md into the log folder; returns their paths.
- * @param {{ runs: number; breakdowns: { title: string; parts: Part[] }[];
- *   largest: [string, number][]; notes: string[] }} extra
+ * @param {{ runs: number; largest: [string, number][]; notes: string[] }} extra
  */
-export function writeReports({ runs, breakdowns, largest, notes }) {
+export function writeReports({ runs, largest, notes }) {
   const at = new Date();
   const json = join(LOG_DIR, 'bench.json');
   writeFileSync(
     json,
-    `${JSON.stringify({ at: at.toISOString(), runs, rows, breakdowns, largest }, null, 2)}\n`,
+    `${JSON.stringify({ at: at.toISOString(), runs, rows, tables, largest }, null, 2)}\n`,
   );
   const lines = [
     `Measured ${at.toISOString().slice(0, 10)} on a machine of ${cpus().length} cores, headless Chromium, backend on loopback; medians of ${runs} fresh contexts for start-up (\`BENCH_RUNS=${runs} npm run bench\`). Ratios are app ÷ baseline, lower is better.`,
@@ -115,17 +118,16 @@ export function writeReports({ runs, breakdowns, largest, notes }) {
         `| ${cell(r.name)} | ${fmt(r.app, r.unit)} | ${fmt(r.base, r.unit)} ${cell(r.baseline)} | ${r.ratio.toFixed(2)} | ${cell(r.goal)} |`,
     ),
   ];
-  for (const parts of breakdowns) {
+  for (const t of tables) {
+    /** @param {string[]} cells */
+    const line = (cells) => `| ${cells.map(cell).join(' | ')} |`;
     lines.push(
       '',
-      `${parts.title} (ms after navigation start):`,
+      `${t.title}:`,
       '',
-      '| part | from | to | ms |',
-      '|---|---:|---:|---:|',
-      ...parts.parts.map(
-        (p) =>
-          `| ${cell(p.part)} | ${p.start.toFixed(0)} | ${p.end.toFixed(0)} | ${p.ms.toFixed(1)} |`,
-      ),
+      line(t.head),
+      `|${t.head.map((_, c) => (c === 0 ? '---' : '---:')).join('|')}|`,
+      ...t.body.map(line),
     );
   }
   if (largest.length > 0) {

@@ -27,7 +27,7 @@ import { serveStatic } from '../scripts/serve-static.mjs';
 import { exportBaseline, trialLibraries, writeBlankApp, writeTrialApp } from './baselines.mjs';
 import { listFigures } from './lists.mjs';
 import { costParts, idleCost, visitEveryTab } from './idle.mjs';
-import { printParts, printRows, row, writeReports } from './report.mjs';
+import { printReport, row, table, writeReports } from './report.mjs';
 import { journeys, startupMedians, whereTheTimeGoes } from './startup.mjs';
 import { switchFigures } from './switches.mjs';
 
@@ -346,8 +346,6 @@ const browser = await chromium.launch({
  * @typedef {'fcp' | 'modules' | 'kb' | 'readyModules' | 'readyKb' | 'defined'} CountFigure
  * @typedef {CountFigure | 'ready'} NumericFigure
  */
-/** @type {{ title: string; parts: import('./report.mjs').Part[] }[]} */
-const breakdowns = [];
 try {
   await stage(`start-up in Chromium (median of ${RUNS})`, async () => {
     /** @type {{ toq: Figures[]; blank: Figures[] }} */
@@ -434,13 +432,19 @@ try {
       row(name, 'ms', ms(journey), ms('trial'), 'trial app first text', '', goalTrial);
     }
   });
-  await stage('where the time goes (returning guest, median of 3 traced)', async () => {
+  await stage('where the time goes (median of 3 traced starts each)', async () => {
     const served = { url: toq.url, scripts: startScripts(toq.dir).map((s) => s.file) };
-    const start = await whereTheTimeGoes(browser, served, starts.guest, 3);
-    breakdowns.push({
-      title: `Where the time goes: a returning guest's start to the first news row (${start.ready.toFixed(0)} ms)`,
-      parts: start.parts,
-    });
+    for (const [journey, what] of /** @type {const} */ ([
+      [starts.guest, "a returning guest's start to the first news row"],
+      [starts.first, 'a first start to the consent text'],
+    ])) {
+      const start = await whereTheTimeGoes(browser, served, journey, 3);
+      table(
+        `Where the time goes: ${what} (${start.ready.toFixed(0)} ms; ms after navigation start)`,
+        ['part', 'from', 'to', 'ms'],
+        start.parts.map((p) => [p.part, p.start.toFixed(0), p.end.toFixed(0), p.ms.toFixed(1)]),
+      );
+    }
   });
   await stage('tab switches and openings (member, median of 5)', () =>
     switchFigures({
@@ -451,7 +455,7 @@ try {
       origins: [`http://127.0.0.1:${E2E_PORTS.cms}`, `http://127.0.0.1:${E2E_PORTS.idp}`],
       rounds: 5,
       delay: 100,
-      row,
+      table,
     }),
   );
   await stage('idle main-thread time (10 s each, one run)', async () => {
@@ -512,7 +516,6 @@ try {
 
 // ── report ──────────────────────────────────────────────────────────────────────────────────
 
-printRows();
-for (const b of breakdowns) printParts(b.title, b.parts);
-const written = writeReports({ runs: RUNS, breakdowns, largest, notes: [trialNote] });
+printReport();
+const written = writeReports({ runs: RUNS, largest, notes: [trialNote] });
 console.info(`\n(${written.join(', ')}; ratios are app ÷ baseline, lower is better)`);

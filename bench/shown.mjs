@@ -1,7 +1,7 @@
 // When a screen's content counts as shown, decided in the page itself so that a press or a start
 // is timed without a round trip to playwright: the first visible element of a selector, a card's
 // first row, or a frame that has loaded. Screens left behind under another tab stay in the DOM,
-// so only what is visible counts.
+// so only what is visible counts. It is checked on every DOM change and every frame.
 
 /**
  * What marks content as shown.
@@ -29,14 +29,16 @@ export function installShown() {
     },
     true,
   );
+  // Visible: displayed, and not in a screen left behind under another tab. Those stay in the DOM
+  // and displayed, under the one shown, hidden from assistive technology.
   /** @param {Element | null} el */
   const visible = (el) =>
     el instanceof HTMLElement &&
-    el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-    el.getClientRects().length > 0;
+    el.checkVisibility({ visibilityProperty: true }) &&
+    el.getClientRects().length > 0 &&
+    el.closest('[aria-hidden="true"]') === null;
   w.__benchShown = (shown) => {
     for (const el of document.querySelectorAll(shown.selector)) {
-      if (!visible(el)) continue;
       const id = el.getAttribute('data-testid') ?? '';
       if (shown.card !== undefined) {
         if (!id.endsWith(shown.card)) continue;
@@ -46,6 +48,7 @@ export function installShown() {
         if (visible(row)) return true;
         continue;
       }
+      if (!visible(el)) continue;
       if (shown.text && !(el.textContent ?? '').trim()) continue;
       if (shown.frame && /** @type {HTMLElement} */ (el).dataset.benchLoaded !== '1') continue;
       return true;
@@ -69,7 +72,8 @@ export function pressToShown(page, press, shown) {
         const w = /** @type {ShownWindow} */ (window);
         const isShown = /** @type {(s: Shown) => boolean} */ (w.__benchShown);
         const target = [...document.querySelectorAll(`[data-testid="${pressId}"]`)].find(
-          (el) => el instanceof HTMLElement && el.checkVisibility(),
+          (el) =>
+            el instanceof HTMLElement && el.checkVisibility() && el.getClientRects().length > 0,
         );
         if (!(target instanceof HTMLElement)) {
           reject(new Error(`no visible ${pressId} to press`));
@@ -92,8 +96,12 @@ export function pressToShown(page, press, shown) {
         // Attributes too: a screen is shown by a change of style, and a frame's load by its
         // marker attribute.
         obs.observe(document, { subtree: true, childList: true, attributes: true });
+        const everyFrame = () => {
+          check();
+          if (!done) requestAnimationFrame(everyFrame);
+        };
         target.click();
-        check();
+        everyFrame();
       }),
     { pressId: press, want: shown },
   );

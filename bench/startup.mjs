@@ -1,8 +1,8 @@
 // Start-up journeys, each in fresh browser contexts: a first start to the consent text, a
 // returning guest to the Home's first news row, a returning member (automatic log-in) to the
-// member Home's first row, beside the first text of the blank and the trial app. And for the
-// returning guest, where the time goes: the start scripts' download, the script run before the
-// row, each start-up request, and the render after the last of them.
+// member Home's first row, beside the first text of the blank and the trial app. And where the
+// time of a start goes: the start scripts' download and evaluation, each chunk and start-up
+// request, all script run before the end, and the render after the last reply.
 import { installShown } from './shown.mjs';
 
 /**
@@ -36,13 +36,19 @@ function probe(shown) {
   const w = /** @type {ProbedWindow} */ (window);
   const isShown = /** @type {(s: Shown) => boolean} */ (w.__benchShown);
   w.__benchReady = null;
-  const obs = new MutationObserver(() => {
-    if (!isShown(shown)) return;
+  const check = () => {
+    if (w.__benchReady !== null || !isShown(shown)) return;
     w.__benchReady = performance.now();
     performance.mark('bench-ready');
     obs.disconnect();
-  });
+  };
+  const obs = new MutationObserver(check);
   obs.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  const everyFrame = () => {
+    check();
+    if (w.__benchReady === null) requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
 }
 
 /**
@@ -233,7 +239,7 @@ function unionLength(spans) {
 }
 
 /**
- * One traced start of the returning guest, broken into its parts.
+ * One traced start of a journey, to what marks its end, broken into its parts.
  * @param {Browser} browser
  * @param {Served} app
  * @param {Journey} journey
@@ -309,10 +315,10 @@ async function tracedStart(browser, app, journey) {
     // In the order they began; the two totals after them.
     parts.sort((a, b) => a.start - b.start);
     if (running.length > 0) {
-      add('script run before the row (all)', 0, ready, unionLength(running));
+      add('script run before it (all)', 0, ready, unionLength(running));
     }
     const lastReply = Math.max(0, ...requests.map((r) => r.end).filter((e) => e <= ready));
-    add('first render (row − last reply)', lastReply, ready);
+    add('render after the last reply', lastReply, ready);
     return { ready, parts };
   } finally {
     await context.close();
@@ -320,8 +326,8 @@ async function tracedStart(browser, app, journey) {
 }
 
 /**
- * The returning guest's start broken into its parts: of `runs` traced starts, the one whose row
- * came at the median time.
+ * A journey's start broken into its parts: of `runs` traced starts, the one that ended at the
+ * median time.
  * @param {Browser} browser
  * @param {Served} app
  * @param {Journey} journey

@@ -10,7 +10,7 @@ import { installShown, pressToShown } from './shown.mjs';
  * @typedef {import('playwright-core').Browser} Browser
  * @typedef {import('playwright-core').Page} Page
  * @typedef {import('./shown.mjs').Shown} Shown
- * @typedef {import('./lists.mjs').AddRow} AddRow
+ * @typedef {(title: string, head: string[], body: string[][]) => void} AddTable
  */
 
 /** @param {number[]} xs */
@@ -139,12 +139,25 @@ async function memberRound(browser, { url, member, origins, delay }) {
 
 /**
  * Medians over `rounds` fresh member contexts, on loopback and with each reply `delay` ms late,
- * as rows beside the blank app's frame time.
+ * as a table beside the blank app's frame time: one line per press, its first visit and its
+ * visit again after the Home.
  * @param {{ browser: Browser; url: string; blank: string; member: { phone: string;
- *   password: string }; origins: string[]; rounds: number; delay: number; row: AddRow }} options
+ *   password: string }; origins: string[]; rounds: number; delay: number; table: AddTable }}
+ *   options
  */
-export async function switchFigures({ browser, url, blank, member, origins, rounds, delay, row }) {
+export async function switchFigures({
+  browser,
+  url,
+  blank,
+  member,
+  origins,
+  rounds,
+  delay,
+  table,
+}) {
   const frame = await frameTime(browser, blank, 120);
+  /** @type {Map<string, number>[]} */
+  const medians = [];
   for (const late of [0, delay]) {
     /** @type {Map<string, number[]>} */
     const all = new Map();
@@ -152,15 +165,33 @@ export async function switchFigures({ browser, url, blank, member, origins, roun
       const round = await memberRound(browser, { url, member, origins, delay: late });
       for (const [name, ms] of round) all.set(name, [...(all.get(name) ?? []), ms]);
     }
-    for (const [name, ms] of all) {
-      row(
-        `${name.startsWith('open ') ? '' : 'tab '}${name}${late ? ` (${late} ms a reply)` : ''}`,
-        'ms',
-        median(ms),
-        frame,
-        'blank app frame',
-        `(median of ${ms.length})`,
-      );
-    }
+    medians.push(new Map([...all].map(([name, ms]) => [name, median(ms)])));
   }
+  /** @param {number | undefined} ms */
+  const cell = (ms) =>
+    ms === undefined ? '–' : `${ms.toFixed(0)} ms (${(ms / frame).toFixed(1)}×)`;
+  const presses = [...new Set(medians.flatMap((m) => [...m.keys()]))]
+    .map((name) => name.replace(/, (first visit|again)$/, ''))
+    .filter((name, i, all) => all.indexOf(name) === i);
+  table(
+    `Tab switches and openings of a member, press to content shown, medians of ${rounds} fresh contexts (× the blank app's frame, ${frame.toFixed(1)} ms)`,
+    [
+      'press',
+      'first visit',
+      'again',
+      `first visit, ${delay} ms a reply`,
+      `again, ${delay} ms a reply`,
+    ],
+    presses.map((press) => {
+      const tab = !press.startsWith('open ');
+      const first = tab ? `${press}, first visit` : press;
+      return [
+        tab ? `tab ${press}` : press,
+        cell(medians[0].get(first)),
+        tab ? cell(medians[0].get(`${press}, again`)) : '–',
+        cell(medians[1].get(first)),
+        tab ? cell(medians[1].get(`${press}, again`)) : '–',
+      ];
+    }),
+  );
 }
