@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { constants } from '../../config/constants';
 import { StringTable } from '../../config/strings';
 import { contrastRatio } from '../../config/themes/contrast';
@@ -62,7 +62,8 @@ const views = () =>
 const titlesIn = (prefix: string) =>
   screen
     .queryAllByTestId(new RegExp(`^${prefix}-entry-\\d+$`))
-    .map((e) => e.props.accessibilityLabel);
+    // Each entry's last line is its title.
+    .map((e) => within(e).queryAllByText(/./).at(-1)?.props.children);
 
 async function shown(view: ScreenView) {
   await view.settle();
