@@ -165,14 +165,7 @@ describe('size', () => {
       const dir = join(root, b.outDir);
       const start = new Set(startScripts(dir).map((s) => s.file));
       const later = allScripts(dir).filter((s) => !start.has(s.file));
-      for (const chunk of [
-        'formScreens',
-        'ImageSlider',
-        'VideoViewer',
-        'Ticket',
-        'HtmlFragment',
-        'Render',
-      ]) {
+      for (const chunk of ['formScreens', 'VideoViewer', 'Ticket', 'HtmlFragment', 'Render']) {
         assert.ok(
           later.some((s) => new RegExp(`[/\\\\]${chunk}-[0-9a-f]+\\.js$`).test(s.file)),
           `${b.outDir} has no chunk of its own for ${chunk}`,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { field, imageUrlOf, textOf, wrappedRecordsOf } from '../model';
-import { LazyImageSlider } from './LazyImageSlider';
+import { ImageSlider } from './ImageSlider';
 import type { ParagraphProps } from './types';
 
 /** A "carousel" paragraph: its wrapped image entries as banner slides. */
@@ -9,5 +9,5 @@ export function Carousel({ item }: ParagraphProps) {
     key: textOf(entry.filename),
     url: imageUrlOf(entry.field_thumbnail_image),
   }));
-  return <LazyImageSlider imageUrls={slides} />;
+  return <ImageSlider imageUrls={slides} />;
 }

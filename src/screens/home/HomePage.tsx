@@ -1,7 +1,7 @@
 import React from 'react';
 import { Screen } from '../../components/Screen';
 import { constants } from '../../config/constants';
-import { LazyImageSlider } from '../../content/elements/LazyImageSlider';
+import { ImageSlider } from '../../content/elements/ImageSlider';
 import type { ToppageSection } from '../../content/toppage';
 import { navigate } from '../../core/navigationRef';
 import type { NodeId } from '../../core/routes';
@@ -57,7 +57,7 @@ export function HomePage({ audience }: { audience: Audience }) {
   return (
     <>
       <Screen testID={TEST_IDS[audience]} load={load} loading={load.isLoading} footer>
-        <LazyImageSlider imageUrls={banner} />
+        <ImageSlider imageUrls={banner} />
         {sections.map((section, i) => (
           <HomeSection
             key={i}

@@ -2,8 +2,7 @@ import React, { useState } from 'react';
 import { Screen } from '../../components/Screen';
 import { SectionCard } from '../../components/SectionCard';
 import { settleAll, useScreenLoad } from '../../components/useScreenLoad';
-import type { Slide } from '../../content/elements/ImageSlider';
-import { LazyImageSlider } from '../../content/elements/LazyImageSlider';
+import { ImageSlider, type Slide } from '../../content/elements/ImageSlider';
 import { getNode } from '../../net/cms';
 import { UnusableReply } from '../../net/types';
 import { OpenLotteriesCard } from './OpenLotteriesCard';
@@ -38,7 +37,7 @@ export function Ticket() {
   return (
     <Screen testID="ticket" load={load} loading={load.isLoading && bannerPending} footer>
       <SectionCard title="PAG_TICKET_TITLE" testID="ticket-banner-card">
-        <LazyImageSlider imageUrls={slides} />
+        <ImageSlider imageUrls={slides} />
       </SectionCard>
       <OpenLotteriesCard list={lists.live} />
       <YearListCard years={lists.years} />

@@ -5,7 +5,7 @@ import { Screen } from '../../components/Screen';
 import { SectionCard } from '../../components/SectionCard';
 import { getStyles, spacing } from '../../config/themes';
 import { DrupalRender } from '../../content/elements/DrupalRender';
-import { LazyImageSlider } from '../../content/elements/LazyImageSlider';
+import { ImageSlider } from '../../content/elements/ImageSlider';
 import { field, textOf } from '../../content/model';
 import { LazyRender } from '../../content/LazyRenderers';
 import { navigate } from '../../core/navigationRef';
@@ -59,7 +59,7 @@ export function TicketDetail() {
         <Text style={styles.ticket_title} testID="ticket-detail-title">
           {textOf(field(node, 'field_content_title'))}
         </Text>
-        <LazyImageSlider imageUrls={detailSlidesOf(node)} />
+        <ImageSlider imageUrls={detailSlidesOf(node)} />
         <View style={local.summary}>
           {formattedItemsOf(field(node, 'field_content_summary')).map((item, i) => (
             <DrupalRender key={i} item={item} index={i} />
