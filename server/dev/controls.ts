@@ -147,7 +147,10 @@ function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   // A fault for a path of either server: a delay, a dropped connection, a refusal, another HTTP
   // status, an unreadable, empty or given body; once, or until cleared.
-  app.post('/dev/faults', async (req) => ok(addFault(ctx, readFault(bodyOf(req)))));
+  // A given body may be a long list page or long texts: more than the API's own request limit.
+  app.post('/dev/faults', { bodyLimit: 64 * 1024 * 1024 }, async (req) =>
+    ok(addFault(ctx, readFault(bodyOf(req)))),
+  );
 
   app.get('/dev/faults', async () => ok(listFaults(ctx)));
 

@@ -156,6 +156,14 @@ describe('development fault control', () => {
     assert.equal(JSON.parse((await send(top)).text).return_code, 200);
   });
 
+  it('take a given body larger than the API takes, such as a long list page', async () => {
+    const records = Array.from({ length: 1000 }, (_, i) => ({ nid: i, title: '标题'.repeat(500) }));
+    await addFault({ path: '/api/get-view/news_listing', answer: 'body', body: { records } });
+    const s = await send(`${t.backend.cms}/get-view/news_listing?display_id=news`);
+    assert.ok(s.text.length > 1_000_000);
+    assert.equal((JSON.parse(s.text) as { records: unknown[] }).records.length, 1000);
+  });
+
   it('let maintenance answer before a fault', async () => {
     await addFault({ path: '/api/get-node/top', answer: 'drop' });
     await t.dev.post('maintenance', { on: true, message: '维护' });
