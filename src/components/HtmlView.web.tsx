@@ -1,9 +1,11 @@
 // The HTML renderer, its parser and its style processor are a quarter of the web app's script;
-// the first screens draw before they arrive. Their chunk is asked for as soon as the app has
-// started, so the consent text and the first popups rarely wait for it.
+// the first screens draw before they arrive. Their chunk is asked for while the app waits for its
+// first start-up reply; loaded before its first fragment, it draws without suspending, so a body
+// of many fragments draws in one pass, and the consent text rarely waits for it.
 import { Suspense } from 'react';
 import type { HtmlEngineHostProps, HtmlViewProps } from './HtmlFragment';
 import { lazyComponent } from './lazyComponent';
+import { preloadWhenIdle } from './preloadWhenIdle';
 import { RetryOnError } from './RetryOnError';
 
 export type { HtmlEngineHostProps, HtmlViewProps };
@@ -35,11 +37,4 @@ export function HtmlEngineHost(props: HtmlEngineHostProps) {
   );
 }
 
-// Asked for once the start-up script has run, beside the start-up requests; loaded before its
-// first fragment, it draws without suspending, so a body of many fragments draws in one pass.
-if (typeof window !== 'undefined') {
-  setTimeout(() => {
-    LazyFragment.preload();
-    LazyHost.preload();
-  }, 0);
-}
+preloadWhenIdle(LazyFragment, LazyHost);

@@ -1,6 +1,7 @@
 import { Suspense } from 'react';
 import { Loading } from '../components/Loading';
 import { lazyComponent } from '../components/lazyComponent';
+import { preloadWhenIdle } from '../components/preloadWhenIdle';
 import { RetryOnError } from '../components/RetryOnError';
 import type { ContentBodyProps, RenderProps } from './Render';
 
@@ -8,7 +9,8 @@ export type { ContentBodyProps, RenderProps };
 
 // Every screen and list reaches the renderer through this one import, so the web export keeps
 // it in a chunk of its own: imported statically by two screens' chunks, it would go to the
-// common chunk that loads before the first paint. It is asked for once the app has started.
+// common chunk that loads before the first paint. It is asked for while the app waits for its
+// first start-up reply.
 const loadRenderer = () => import('./Render');
 
 const Body = lazyComponent(() => loadRenderer().then((m) => m.ContentBody));
@@ -36,9 +38,4 @@ export function LazyRender(props: RenderProps) {
   );
 }
 
-if (typeof window !== 'undefined') {
-  setTimeout(() => {
-    Body.preload();
-    Paragraph.preload();
-  }, 0);
-}
+preloadWhenIdle(Body, Paragraph);
