@@ -84,14 +84,18 @@ async function newsPopup(page: Page, row: Locator) {
   await shown(page, 'news-item-detail').waitFor({ state: 'detached' });
 }
 
-/** Where an important row draws its tag and the lines of its title (the row's name). */
+/** Where an important row draws its tag and the lines of its title. */
 function tagAndTitleLines(row: Locator) {
   return row.evaluate((el) => {
-    const tag = el.querySelector('[data-testid$="-important"]')!.getBoundingClientRect();
-    const label = el.getAttribute('aria-label');
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const tagBox = el.querySelector('[data-testid$="-important"]')!;
+    const tag = tagBox.getBoundingClientRect();
+    // The title's own text: the first text of the title line outside the tag it holds.
+    const walker = document.createTreeWalker(
+      el.querySelector('[data-testid$="-title"]')!,
+      NodeFilter.SHOW_TEXT,
+    );
     let text: Node | null = walker.nextNode();
-    while (text && text.textContent !== label) text = walker.nextNode();
+    while (text && tagBox.contains(text)) text = walker.nextNode();
     const range = document.createRange();
     range.selectNodeContents(text!);
     // One rectangle per run of text; a line may hold several.

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { byTestId, journeyPerTest } from './support';
 
 // ARV's demo members: one whose identity card is verified, one without a card.
@@ -38,6 +38,9 @@ async function fillForm(page: Page) {
 }
 
 const alertTitle = (page: Page) => byTestId(page, 'alert-title');
+/** A ticket entry's title: the last line it shows, under its status and date. */
+const entryTitle = async (entry: Locator) =>
+  (await entry.innerText()).trim().split('\n').at(-1) ?? '';
 
 test('a member with a verified card applies for an open lottery, then cancels', async () => {
   const { page } = journey;
@@ -45,7 +48,7 @@ test('a member with a verified card applies for an open lottery, then cancels', 
   await byTestId(page, 'tab-Ticket').click();
   const first = byTestId(page, 'ticket-live-entry-0');
   await first.waitFor();
-  const title = (await first.getAttribute('aria-label')) ?? '';
+  const title = await entryTitle(first);
   await first.click();
 
   const apply = byTestId(page, 'ticket-detail-apply-1');
@@ -182,7 +185,7 @@ for (const levels of [1500, 800]) {
     await signIn(page, WITH_CARD);
     await byTestId(page, 'tab-Ticket').click();
     const first = byTestId(page, 'ticket-live-entry-0');
-    const title = (await first.getAttribute('aria-label')) ?? '';
+    const title = await entryTitle(first);
     await first.click();
 
     await byTestId(page, 'ticket-detail-scroll').waitFor({ state: 'visible' });
