@@ -68,7 +68,8 @@ test('a member pages the movies, likes a post, plays its video and comes back to
     await inBlog2(page, 'movie-content-more').click();
     const tile = inBlog2(page, 'movie-content-tile-10');
     await tile.waitFor();
-    const title = (await tile.getAttribute('aria-label')) ?? '';
+    // The tile shows its title over its date.
+    const title = (await tile.innerText()).trim().split('\n').at(-2) ?? '';
     assert.match(title, /Dance Practice/);
     await tile.click();
 
