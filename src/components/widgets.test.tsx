@@ -89,5 +89,6 @@ test('the radio button shows its dot while selected and leaves the toggling to t
 
 test('the loading view is a progress bar with a name of its own', async () => {
   await render(<Loading />);
-  expect(screen.getByTestId('loading')).toHaveAccessibleName('请稍候');
+  // A progress bar takes no name from what it holds: it carries its own.
+  expect(screen.getByTestId('loading').props.accessibilityLabel).toBe('请稍候');
 });
