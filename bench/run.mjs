@@ -440,7 +440,7 @@ try {
     ])) {
       const start = await whereTheTimeGoes(browser, served, journey, 3);
       table(
-        `Where the time goes: ${what} (${start.ready.toFixed(0)} ms; ms after navigation start)`,
+        `Where the time goes: ${what} (${start.ready.toFixed(0)} ms traced, tracing slows it; ms after navigation start)`,
         ['part', 'from', 'to', 'ms'],
         start.parts.map((p) => [p.part, p.start.toFixed(0), p.end.toFixed(0), p.ms.toFixed(1)]),
       );
