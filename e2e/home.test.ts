@@ -46,8 +46,9 @@ async function cmsRequests(): Promise<string[]> {
   const body = (await res.json()) as {
     return_data: { server: string; path: string; query: Record<string, unknown> }[];
   };
+  // The API calls only: pictures of a screen just left may still be arriving.
   return body.return_data
-    .filter((r) => r.server === 'cms')
+    .filter((r) => r.server === 'cms' && r.path.startsWith('/api/'))
     .map((r) => `${r.path.replace(/^\/api\//, '')} ${String(r.query.display_id ?? '')}`.trim());
 }
 const clearRequests = () => fetch(`${CMS_ORIGIN}/dev/requests`, { method: 'DELETE' });

@@ -2,7 +2,6 @@
 // the first screens draw before they arrive. Their chunk is asked for while the app waits for its
 // first start-up reply; loaded before its first fragment, it draws without suspending, so a body
 // of many fragments draws in one pass, and the consent text rarely waits for it.
-import { Suspense } from 'react';
 import type { HtmlEngineHostProps, HtmlViewProps } from './HtmlFragment';
 import { lazyComponent } from './lazyComponent';
 import { preloadWhenIdle } from './preloadWhenIdle';
@@ -19,9 +18,7 @@ const LazyHost = lazyComponent(() => loadEngine().then((m) => m.HtmlEngineHost))
 export function HtmlView(props: HtmlViewProps) {
   return (
     <RetryOnError what="HTML renderer" testID={props.testID ?? 'html'}>
-      <Suspense fallback={null}>
-        <LazyFragment {...props} />
-      </Suspense>
+      <LazyFragment {...props} />
     </RetryOnError>
   );
 }
@@ -30,9 +27,7 @@ export function HtmlView(props: HtmlViewProps) {
 export function HtmlEngineHost(props: HtmlEngineHostProps) {
   return (
     <RetryOnError what="HTML renderer" testID="html-host">
-      <Suspense fallback={null}>
-        <LazyHost {...props} />
-      </Suspense>
+      <LazyHost {...props} />
     </RetryOnError>
   );
 }

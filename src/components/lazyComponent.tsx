@@ -1,4 +1,4 @@
-import { use, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 type Loaded<P> = { component: ComponentType<P> } | { error: unknown };
 
@@ -6,15 +6,18 @@ type Loaded<P> = { component: ComponentType<P> } | { error: unknown };
 export type LazyComponent<P> = ComponentType<P> & { preload: () => void };
 
 /**
- * A component whose code arrives later, as the web build's own chunk: it suspends until `load`
- * resolves, then draws the component. A failed load is thrown to the nearest error boundary and
- * then forgotten, so the next draw asks for the chunk again; `React.lazy` would keep the failure
- * for the rest of the run. Once loaded, every later draw is direct, so a component preloaded
- * before it is first drawn never suspends at all. Create one per component for the whole run: a
- * new one on a redraw would remount what it draws.
+ * A component whose code arrives later, as the web build's own chunk: `fallback` stands in its
+ * place until the code is there, then the component draws at once. It waits in its own state
+ * rather than suspending: React holds back a suspended part it reveals for a few hundred
+ * milliseconds, which a chunk from a nearby server would spend waiting. A failed load is thrown
+ * to the nearest error boundary and forgotten, so the next time the component is drawn anew its
+ * chunk is asked for again (`React.lazy` would keep the failure for the rest of the run). Once
+ * loaded, or preloaded, every draw is direct. Create one per component for the whole run: a new
+ * one on a redraw would remount what it draws.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = null,
 ): LazyComponent<P> {
   let Loaded: ComponentType<P> | undefined;
   let pending: Promise<Loaded<P>> | undefined;
@@ -24,31 +27,33 @@ export function lazyComponent<P extends object>(
         Loaded = component;
         return { component };
       },
-      (error: unknown): Loaded<P> => ({ error }),
+      (error: unknown): Loaded<P> => {
+        pending = undefined;
+        return { error };
+      },
     ));
-  const forget = (failed: Promise<Loaded<P>>) => {
-    if (pending === failed) pending = undefined;
-  };
   function Lazy(props: P) {
-    let Component = Loaded;
-    if (!Component) {
-      const asked = start();
-      const loaded = use(asked);
-      if ('error' in loaded) {
-        // Forgotten only after this task: React draws a failed tree once more at once, and that
-        // second draw must meet the same failure rather than start another load.
-        setTimeout(() => forget(asked), 0);
-        throw loaded.error;
-      }
-      Component = loaded.component;
-    }
-    return <Component {...props} />;
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [, setArrived] = useState(false);
+    const Component = Loaded;
+    // Asked for while drawing, so the fetch starts without waiting for the screen to be painted;
+    // not again by the draw that throws the failure.
+    const asked = Component || failure ? undefined : start();
+    useEffect(() => {
+      if (!asked) return;
+      let drawn = true;
+      void asked.then((loaded) => {
+        if (!drawn) return;
+        if ('error' in loaded) setFailure(loaded);
+        else setArrived(true);
+      });
+      return () => {
+        drawn = false;
+      };
+    }, [asked]);
+    if (failure) throw failure.error;
+    return Component ? <Component {...props} /> : <>{fallback}</>;
   }
-  Lazy.preload = () => {
-    const asked = start();
-    void asked.then((loaded) => {
-      if ('error' in loaded) forget(asked);
-    });
-  };
+  Lazy.preload = () => void start();
   return Lazy;
 }

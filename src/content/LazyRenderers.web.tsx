@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { Loading } from '../components/Loading';
 import { lazyComponent } from '../components/lazyComponent';
 import { preloadWhenIdle } from '../components/preloadWhenIdle';
@@ -13,16 +12,14 @@ export type { ContentBodyProps, RenderProps };
 // first start-up reply.
 const loadRenderer = () => import('./Render');
 
-const Body = lazyComponent(() => loadRenderer().then((m) => m.ContentBody));
+const Body = lazyComponent(() => loadRenderer().then((m) => m.ContentBody), <Loading />);
 const Paragraph = lazyComponent(() => loadRenderer().then((m) => m.Render));
 
 /** A node body, paragraph by paragraph; the loading view for the instant its code arrives. */
 export function LazyContentBody(props: ContentBodyProps) {
   return (
     <RetryOnError what="paragraph renderer" testID="content-body">
-      <Suspense fallback={<Loading />}>
-        <Body {...props} />
-      </Suspense>
+      <Body {...props} />
     </RetryOnError>
   );
 }
@@ -31,9 +28,7 @@ export function LazyContentBody(props: ContentBodyProps) {
 export function LazyRender(props: RenderProps) {
   return (
     <RetryOnError what="paragraph renderer" testID={`paragraph-${props.index}`}>
-      <Suspense fallback={null}>
-        <Paragraph {...props} />
-      </Suspense>
+      <Paragraph {...props} />
     </RetryOnError>
   );
 }

@@ -23,8 +23,12 @@ export function deferred<P extends object>(load: () => ComponentType<P>): Compon
 }
 
 /**
- * A screen whose code arrives later, as the web build's own chunk (see `lazyComponent`): a failed
- * load shows the screen boundary's failed placeholder, and the next time the screen is drawn its
- * chunk is asked for again.
+ * A screen whose code arrives later, as the web build's own chunk (see `lazyComponent`): the
+ * loading view until it is there; a failed load shows the screen boundary's failed placeholder,
+ * and the next time the screen is drawn its chunk is asked for again.
  */
-export const lazyScreen = lazyComponent;
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  return lazyComponent(load, <Loading />);
+}
