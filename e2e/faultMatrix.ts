@@ -188,13 +188,14 @@ export function printMatrix(
   rows: string[],
   columns: string[],
   cell: (row: number, column: number) => boolean | undefined,
+  head = 'request',
 ): string {
-  const first = Math.max(...rows.map((r) => r.length), 'request'.length);
+  const first = Math.max(...rows.map((r) => r.length), head.length);
   const widths = columns.map((c) => Math.max(c.length, 4));
-  const line = (head: string, cells: string[]) =>
-    [head.padEnd(first), ...cells.map((c, i) => c.padEnd(widths[i]))].join(' | ').trimEnd();
+  const line = (label: string, cells: string[]) =>
+    [label.padEnd(first), ...cells.map((c, i) => c.padEnd(widths[i]))].join(' | ').trimEnd();
   const out = [
-    line('request', columns),
+    line(head, columns),
     line(
       '-'.repeat(first),
       widths.map((w) => '-'.repeat(w)),
