@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { a11yLabels } from '../config/strings/a11yLabels';
 
@@ -20,6 +20,11 @@ export function Popup({
   accessibilityLabel = a11yLabels.detail,
   testID = 'popup',
 }: PopupProps) {
+  // A modal layer costs its own nodes and listeners even while hidden, and a list page draws one
+  // popup per block: the layer is made when first opened, then kept for its fade in and out.
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  if (!opened) return null;
   return (
     <Modal
       transparent
