@@ -1,9 +1,10 @@
 // `npm test`: every check CI runs, in order, stopping at the first failure. One line per stage;
 // each stage's output goes to logs/<stage>.log (a failure prints the tail and the path).
 // `node scripts/test.mjs static|unit|export|e2e` runs one group; `… e2e e2e/x.test.ts` one journey.
-import { readdirSync } from 'node:fs';
+import { appendFileSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
+  E2E_SLOT,
   e2eBuild,
   ensureDependencies,
   EXPORT_STAGE,
@@ -13,6 +14,7 @@ import {
   root,
   TENANTS,
 } from './lib/env.mjs';
+import { runLoggedAsync, secondSlot, splitLanes } from './lib/journeyLanes.mjs';
 import { runLogged, stage, stageLog } from './lib/stages.mjs';
 
 const GROUPS = ['static', 'unit', 'export', 'e2e'];
@@ -82,14 +84,33 @@ if (want('e2e')) {
   for (const b of TENANTS.map(e2eBuild)) {
     await stage(label(b), (log) => (exportIfStale(b, log).built ? undefined : '(up to date)'));
   }
-  await stage('journeys', (log) =>
-    runLogged(log, 'node', [
-      '--import',
-      'tsx',
-      '--test',
-      '--test-concurrency=1',
-      ...(process.argv.length > 3 ? process.argv.slice(3) : testFiles('e2e')),
-    ]),
-  );
+  const named = process.argv.length > 3 ? process.argv.slice(3) : null;
+  const journey = ['--import', 'tsx', '--test', '--test-concurrency=1'];
+  if (named || process.env.E2E_LANES === '1') {
+    await stage('journeys', (log) =>
+      runLogged(log, 'node', [...journey, ...(named ?? testFiles('e2e'))]),
+    );
+  } else {
+    // All of them: two lanes at once, the second in a slot of its own, which first makes its
+    // own builds (its stage lines and logs go to logs/slot<n>/).
+    const [first, second] = splitLanes(testFiles('e2e'));
+    const slot = secondSlot(E2E_SLOT);
+    await stage(`journeys in two lanes (slots ${E2E_SLOT} and ${slot})`, async (log) => {
+      const lane2 = stageLog('journeys second lane');
+      const results = await Promise.allSettled([
+        runLoggedAsync(log, 'node', [...journey, ...first]),
+        runLoggedAsync(lane2, 'node', ['scripts/test.mjs', 'e2e', ...second], {
+          E2E_SLOT: String(slot),
+        }),
+      ]);
+      const failed = results.flatMap((r, i) =>
+        r.status === 'rejected' ? [`lane ${i + 1}: ${String(r.reason)}`] : [],
+      );
+      if (results[1].status === 'rejected') {
+        appendFileSync(log, `\n──── second lane (${lane2}) ────\n${readFileSync(lane2, 'utf8')}`);
+      }
+      if (failed.length > 0) throw new Error(failed.join('\n'));
+    });
+  }
 }
 console.info(`All checks passed (${Math.round((Date.now() - started) / 1000)} s).`);
