@@ -244,12 +244,6 @@ test('hostile content on every screen that draws CMS data', async () => {
   for (const [i, screen] of SCREENS.entries()) {
     if (only && !only.some((w: string) => screen.name.includes(w))) continue;
     for (const [j, c] of HOSTILE_CASES.entries()) {
-      // Left out: each of Blog3's 1,000 page blocks draws ARV's card decoration as
-      // react-native-web's image view, which measures the page whenever its size changes, so the
-      // page takes minutes (100 blocks draw in 0.65 s, 300 in 1.6 s; the clubs without the
-      // decoration draw 1,000 in about 6 s). Until the decoration is a plain picture too, this
-      // cell would fail by time, not by content.
-      if (screen.name === 'Blog3' && c.id === 'rows') continue;
       let problems: string[];
       try {
         // A page whose script never yields would hold every later step: the cell fails instead.

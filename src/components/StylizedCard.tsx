@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { constants } from '../config/constants';
 import { getImages, getStyles } from '../config/themes';
+import { CardDecoration } from './CardDecoration';
 import { nextCardSide, type CardSideFlags } from './cardSide';
 
 export interface StylizedCardProps extends CardSideFlags {
@@ -20,7 +21,7 @@ export function StylizedCard({ children, left, right, repeat, style, testID }: S
   return (
     <View style={styles.card_container} testID={testID}>
       {constants.functions.card_design === true ? (
-        <Image
+        <CardDecoration
           source={onLeft ? images.card_bg : images.card_bg_r}
           style={[local.decoration, onLeft ? local.left : local.right]}
           testID={onLeft ? 'card-decoration-left' : 'card-decoration-right'}
